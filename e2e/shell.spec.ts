@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type ShellHooks = {
+  bundleKey: string;
+  COLORS: Record<string, unknown>;
+  COLORS_DARK: Record<string, unknown>;
+  SHOW_TOAST: (message: string, duration?: number) => void;
+};
+
+const shell = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __prepwick?: { shell?: ShellHooks } }).__prepwick?.shell);
+
+test.describe('start-up shell', () => {
+  test('the busy indicator gives way to the shell with the first exam colours', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    await expect(page.getByTestId('app-loading')).toHaveCount(0);
+    await shell(page);
+    const colors = await page.evaluate(() => {
+      const s = (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell;
+      return { key: s.bundleKey, dark: s.COLORS.THEME_DARK, darkMode: s.COLORS_DARK.THEME_SCORE_CONTAINER };
+    });
+    expect(colors).toEqual({ key: 'ORB_KX0_R42', dark: '#0973ba', darkMode: '#18191e' });
+  });
+
+  test('a stored exam key picks that row for both colour tables', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('SAVED_BUNDLE_DETAILS', 'LATTICE_L20_117'));
+    await page.goto('/');
+    await shell(page);
+    const colors = await page.evaluate(() => {
+      const s = (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell;
+      return {
+        key: s.bundleKey,
+        light: [s.COLORS.THEME_DARK, s.COLORS.THEME_LIGHT, s.COLORS.THEME_SCORE_CONTAINER],
+        dark: [s.COLORS_DARK.THEME_DARK, s.COLORS_DARK.THEME_LIGHT, s.COLORS_DARK.THEME_SCORE_CONTAINER],
+        filter: s.COLORS.THEME_FILTER_SELECTION,
+      };
+    });
+    expect(colors).toEqual({
+      key: 'LATTICE_L20_117',
+      light: ['#0973ba', '#f79764', '#0868a7'],
+      dark: ['#1E1F25', '#f79764', '#18191e'],
+      filter: '#43BCCD',
+    });
+  });
+
+  test('the offline banner follows the network', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    const banner = page.getByText('Your Internet connection appears to be offline');
+    await expect(banner).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(banner).toBeVisible();
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('an error toast shows at the bottom and goes after its time', async ({ page }) => {
+    await page.goto('/');
+    await shell(page);
+    await page.evaluate(() =>
+      (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell.SHOW_TOAST('Something went wrong', 1500),
+    );
+    const message = page.getByText('Something went wrong');
+    await expect(message).toBeVisible();
+    const box = await message.boundingBox();
+    expect(box && box.y).toBeGreaterThan(844 / 2);
+    await expect(message).toBeHidden({ timeout: 6000 });
+  });
+});

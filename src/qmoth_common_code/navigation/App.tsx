@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { networkStatus, type NetworkReport } from '../../platform/network';
+import { toast } from '../../platform/toast';
+import { useAppFonts } from '../../platform/fonts';
+import { OfflineBanner } from './OfflineBanner';
+import { TOAST_CONFIG } from './ToastLooks';
+import { setThemeColor } from './themePatch';
+import { testHooks } from '../../platform/testHooks';
+import { COLORS, COLORS_DARK } from '../../app_constant/colors';
+import { SHOW_TOAST } from '../../app_constant/helpers';
+
+LogBox.ignoreAllLogs(true);
+LogBox.ignoreLogs(['RNGestureHandler']);
+
+/** Offline when either flag is plainly false; undetermined counts as connected. */
+export function isOfflineReport(report: NetworkReport): boolean {
+  return report.isConnected === false || report.isInternetReachable === false;
+}
+
+type AppProps = {
+  /** What the shell draws once colours and faces are ready. */
+  renderContent?: () => ReactNode;
+};
+
+/** Root shell: patches the exam colours, then draws the content with the toast host and offline banner. */
+export function App({ renderContent = () => <View style={styles.fill} testID="app-content" /> }: AppProps) {
+  const [loading, setLoading] = useState(true);
+  const [offline, setOffline] = useState(false);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => networkStatus.subscribe((report) => setOffline(isOfflineReport(report))), []);
+
+  useEffect(() => {
+    let mounted = true;
+    void setThemeColor()
+      .then((row) => testHooks.expose('shell', { bundleKey: row.key, COLORS, COLORS_DARK, SHOW_TOAST }))
+      .finally(() => {
+        if (mounted) setLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (loading || !fontsReady) {
+    return (
+      <View style={styles.busy} testID="app-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        {renderContent()}
+        <toast.Host config={TOAST_CONFIG} />
+        {offline ? <OfflineBanner /> : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
