@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +25,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/firebase/**', 'src/platform/analytics/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Node-side tooling: scripts, benchmarks, the cloud function, config files.
+    files: ['scripts/**', 'tools/**', 'bench/**', 'functions/**', '*.config.{js,ts,mjs}', 'jest.*.js'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'e2e/**'],

@@ -62,9 +62,10 @@ test.describe('start-up shell', () => {
       (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell.SHOW_TOAST('Something went wrong', 1500),
     );
     const message = page.getByText('Something went wrong');
-    await expect(message).toBeVisible();
+    await expect(message).toBeInViewport();
     const box = await message.boundingBox();
     expect(box && box.y).toBeGreaterThan(844 / 2);
-    await expect(message).toBeHidden({ timeout: 6000 });
+    // The toast slides off the bottom edge when its time is up.
+    await expect(message).not.toBeInViewport({ timeout: 6000 });
   });
 });

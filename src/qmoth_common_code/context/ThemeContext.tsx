@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 /** A colour table: key to colour text, or a gradient pair. */
 export type ColorTable = Record<string, string | readonly string[] | undefined>;
@@ -14,3 +14,10 @@ export type ThemeContextValue = {
 
 /** Made without a default: a reader outside the provider gets undefined. */
 export const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
+
+/** The appearance holder; throws outside its provider. */
+export function useTheme(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useTheme must be used inside ThemeProvider');
+  return value;
+}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import { useAppFonts } from '../../platform/fonts';
@@ -9,7 +9,7 @@ import { TOAST_CONFIG } from './ToastLooks';
 import { setThemeColor } from './themePatch';
 import { testHooks } from '../../platform/testHooks';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
-import { SHOW_TOAST } from '../../app_constant/helpers';
+import { SHOW_TOAST, setScaleInsets } from '../../app_constant/helpers';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['RNGestureHandler']);
@@ -17,6 +17,13 @@ LogBox.ignoreLogs(['RNGestureHandler']);
 /** Offline when either flag is plainly false; undetermined counts as connected. */
 export function isOfflineReport(report: NetworkReport): boolean {
   return report.isConnected === false || report.isInternetReachable === false;
+}
+
+/** Keeps the scaling helper told of the current safe-area insets. */
+function ScaleInsetsSync() {
+  const { top, bottom } = useSafeAreaInsets();
+  setScaleInsets({ top, bottom });
+  return null;
 }
 
 type AppProps = {
@@ -54,6 +61,7 @@ export function App({ renderContent = () => <View style={styles.fill} testID="ap
 
   return (
     <SafeAreaProvider>
+      <ScaleInsetsSync />
       <View style={styles.fill}>
         {renderContent()}
         <toast.Host config={TOAST_CONFIG} />

@@ -1,0 +1,3 @@
+import type { AcronymEntry } from '../types';
+
+export const ACRONYMS: readonly AcronymEntry[] = [];

@@ -1,0 +1,3 @@
+import type { FlashcardRecord } from '../types';
+
+export const FLASHCARDS: readonly FlashcardRecord[] = [];

@@ -1,0 +1,3 @@
+import type { GlossaryEntry } from '../types';
+
+export const GLOSSARY: readonly GlossaryEntry[] = [];

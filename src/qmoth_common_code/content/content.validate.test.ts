@@ -1,0 +1,17 @@
+import { EXAM_FOLDERS, EXAM_KEYS, GET_APP_DOMAIN_LIST } from '../../app_constant/bundleConfig';
+import { QUESTION_IMAGES } from '../../app_constant/images';
+import { EXAM_FIGURES } from './figures';
+import { CONTENT_SETS } from './index';
+import { validateExamContent } from './validate';
+
+describe('built-in content of every exam', () => {
+  it.each(EXAM_KEYS)('%s keeps every record rule and figure', (exam) => {
+    const problems = validateExamContent(CONTENT_SETS[exam], EXAM_FIGURES[exam], {
+      label: exam,
+      folder: EXAM_FOLDERS[exam],
+      domainIds: (GET_APP_DOMAIN_LIST(exam) ?? []).map((d) => d.id),
+      imageKeys: new Set(Object.keys(QUESTION_IMAGES)),
+    });
+    expect(problems).toEqual([]);
+  });
+});

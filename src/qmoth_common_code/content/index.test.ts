@@ -1,0 +1,44 @@
+import { EXAM_KEYS } from '../../app_constant/bundleConfig';
+import { CONTENT_SETS, GET_ACRONYMS, GET_CONTENT_SET, GET_FLASHCARDS, GET_GLOSSARY, GET_LOCAL_QUESTIONS } from './index';
+
+const LOOKUPS = [
+  ['GET_LOCAL_QUESTIONS', GET_LOCAL_QUESTIONS, 'QUESTIONS'],
+  ['GET_FLASHCARDS', GET_FLASHCARDS, 'FLASHCARDS'],
+  ['GET_GLOSSARY', GET_GLOSSARY, 'GLOSSARY'],
+  ['GET_ACRONYMS', GET_ACRONYMS, 'ACRONYMS'],
+] as const;
+
+describe('content access by exam key', () => {
+  describe.each(LOOKUPS)('%s', (_name, lookup, list) => {
+    it.each([[undefined], [null], ['']])('gives the default exam for %p', (key) => {
+      expect(lookup(key)).toBe(CONTENT_SETS.Q_530_2201[list]);
+    });
+
+    it.each(EXAM_KEYS)('gives the very list of %s on every call', (key) => {
+      expect(lookup(key)).toBe(CONTENT_SETS[key][list]);
+      expect(lookup(key)).toBe(lookup(key));
+    });
+
+    it.each(['q_530_2202', 'Q_530_2202 ', 'qorva', 'toString', '__proto__', 'constructor'])(
+      'gives nothing for %p',
+      (key) => {
+        expect(lookup(key)).toBeUndefined();
+      },
+    );
+  });
+
+  it('keeps the four exams apart', () => {
+    const decks = EXAM_KEYS.map((key) => GET_CONTENT_SET(key));
+    expect(new Set(decks).size).toBe(4);
+  });
+
+  it.each(EXAM_KEYS)('offers no glossary and no acronyms for %s in this build', (key) => {
+    expect(GET_GLOSSARY(key)).toEqual([]);
+    expect(GET_ACRONYMS(key)).toEqual([]);
+  });
+
+  it('refuses changes to a shared list', () => {
+    const bank = GET_LOCAL_QUESTIONS('Q_530_2201') as unknown as unknown[];
+    expect(() => bank.push({})).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,47 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ExamKey } from '../../app_constant/bundleConfig';
+import { USER_DEAFULT_KEY } from '../../app_constant/strings';
+import { deviceStore } from '../../platform/deviceStore';
+import { SET_CERTIFICATE_NAME } from '../api';
+
+export type BundleContextValue = {
+  /** "" until the stored exam has been read; null when none is stored. */
+  selectedCertificate: ExamKey | '' | null;
+  setSelectedBundle: (key: ExamKey) => Promise<void>;
+};
+
+export const BundleContext = createContext<BundleContextValue | undefined>(undefined);
+
+/** Holds the selected exam, read once from the device at mount. */
+export function BundleProvider({ children }: { children: ReactNode }) {
+  const [selectedCertificate, setSelected] = useState<BundleContextValue['selectedCertificate']>('');
+
+  useEffect(() => {
+    let live = true;
+    deviceStore
+      .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
+      .then((stored) => {
+        if (live) setSelected((stored as ExamKey | null) ?? null);
+      })
+      .catch((error: unknown) => console.warn('Reading the selected exam failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setSelectedBundle = useCallback(async (key: ExamKey) => {
+    setSelected(key);
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
+    await SET_CERTIFICATE_NAME(key);
+  }, []);
+
+  const value = useMemo(() => ({ selectedCertificate, setSelectedBundle }), [selectedCertificate, setSelectedBundle]);
+  return <BundleContext.Provider value={value}>{children}</BundleContext.Provider>;
+}
+
+/** The selected-exam holder; throws outside its provider. */
+export function useBundle(): BundleContextValue {
+  const value = useContext(BundleContext);
+  if (!value) throw new Error('useBundle must be used inside BundleProvider');
+  return value;
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Appearance, useColorScheme } from 'react-native';
+import { COLORS, COLORS_DARK } from '../../app_constant/colors';
+import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
+import { UPDATE_USER_THEME } from '../api';
+import { useAuth } from './AuthContext';
+import { useMixpanel } from './MixpanelContext';
+import { ThemeContext, type ColorTable, type ThemeContextValue, type ThemeMode } from './ThemeContext';
+
+const STORED_MODES: readonly string[] = ['system', 'light', 'dark'];
+
+/** A following mode shows the device's look; anything unknown follows the device too. */
+export function themeFor(mode: ThemeMode, scheme: string | null | undefined): ColorTable {
+  if (mode === 'light') return COLORS as unknown as ColorTable;
+  if (mode === 'dark') return COLORS_DARK as unknown as ColorTable;
+  return (scheme === 'light' ? COLORS : COLORS_DARK) as unknown as ColorTable;
+}
+
+/** Holds the appearance: the stored choice, the user's choice, or the device's look. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const { profile, bundleData } = useAuth();
+  const { trackAppTheme } = useMixpanel();
+  const scheme = useColorScheme();
+  const [currentTheme, setCurrentTheme] = useState<ThemeMode>('system');
+  const current = useRef(currentTheme);
+  current.current = currentTheme;
+
+  useEffect(() => {
+    const sub = Appearance.addChangeListener(() => {
+      const mode = current.current;
+      if (mode === 'system') setCurrentTheme('system_instant');
+      else if (mode === 'system_instant') setCurrentTheme('system');
+    });
+    return () => sub.remove();
+  }, []);
+
+  // The stored choice lives in the product-level profile in this build, so apply it whenever that changes.
+  const stored = IS_BUNDLE_APP ? bundleData?.app_theme : profile?.app_theme;
+  useEffect(() => {
+    if (!stored) return;
+    setCurrentTheme(STORED_MODES.includes(stored) ? (stored as ThemeMode) : 'system');
+  }, [stored, profile, bundleData]);
+
+  const setAppTheme = useCallback(
+    async (mode: ThemeMode) => {
+      setCurrentTheme(mode);
+      trackAppTheme(mode);
+      void UPDATE_USER_THEME(mode === 'system_instant' ? 'system' : mode);
+    },
+    [trackAppTheme],
+  );
+
+  const getThemeName = useCallback(
+    () => (currentTheme.includes('system') ? (Appearance.getColorScheme() ?? '') : currentTheme),
+    [currentTheme],
+  );
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({ theme: themeFor(currentTheme, scheme), currentTheme, setAppTheme, getThemeName }),
+    [currentTheme, scheme, setAppTheme, getThemeName],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

@@ -1,0 +1,99 @@
+import type { DomainEntry } from '../../app_constant/examTables';
+import type { QuestionRecord } from '../content/types';
+import type { QuestionScore } from './records';
+import { applyAnswer, computeReadiness, stampScoreProgress } from './scoring';
+
+const NOW = new Date(2026, 11, 28, 9, 5, 7);
+
+const rec = (question_id: number | string, score: number, times_answered = score, accuracy_score = score >= 2 ? 1 : score === 1 ? 0.9 : 0, topic_id = 1): QuestionScore =>
+  ({ question_id: question_id as number, topic_id, times_answered, last_seen: 'x', score, accuracy_score });
+
+const question = (id: number, topic_id: number): QuestionRecord =>
+  ({ id, 'Chapter No': 1, topic_id, practice_test_id: '', question: 'q', choice_a: 'a', choice_b: 'b', correct_answer: 'A', explanation: 'e' });
+
+const domain = (id: number, domain_name: string): DomainEntry =>
+  ({ id, domain_name, chapters: [id], exam_weightage: 10, show_proficiency: true, icon: 'network' });
+
+describe('the per-question rule', () => {
+  it.each`
+    from            | start           | correct  | times | score | accuracy
+    ${'none'}       | ${null}         | ${true}  | ${1}  | ${1}  | ${0.9}
+    ${'none'}       | ${null}         | ${false} | ${1}  | ${0}  | ${0}
+    ${'run 1'}      | ${rec(7, 1)}    | ${true}  | ${2}  | ${2}  | ${1}
+    ${'run 2'}      | ${rec(7, 2)}    | ${true}  | ${3}  | ${3}  | ${1}
+    ${'run 3'}      | ${rec(7, 3)}    | ${false} | ${4}  | ${0}  | ${0}
+    ${'run 0'}      | ${rec(7, 0, 5)} | ${true}  | ${6}  | ${1}  | ${0.9}
+  `('from $from, answered correct=$correct: times $times, score $score, accuracy $accuracy', ({ start, correct, times, score, accuracy }) => {
+    const { record } = applyAnswer(start ? [start] : [], 7, 3, correct, NOW);
+    expect(record).toEqual({ question_id: 7, topic_id: 3, times_answered: times, last_seen: '2026 12 28 09:05:07', score, accuracy_score: accuracy });
+  });
+
+  it('moves the changed record to the end and keeps the others in order', () => {
+    const { list } = applyAnswer([rec(1, 1), rec(2, 1), rec(3, 1)], 1, 1, true, NOW);
+    expect(list.map((r) => r.question_id)).toEqual([2, 3, 1]);
+  });
+
+  it('takes the counts from the first of two records of one question and collapses both', () => {
+    const { list, record } = applyAnswer([rec(5, 2, 4), rec(9, 1), rec('5', 0, 1)], 5, 1, true, NOW);
+    expect(list.map((r) => r.question_id)).toEqual([9, 5]);
+    expect(record).toMatchObject({ times_answered: 5, score: 3 });
+  });
+
+  it('counts a question twice when a test holds it twice', () => {
+    const first = applyAnswer([], 4, 2, true, NOW);
+    const second = applyAnswer(first.list, 4, 2, true, NOW);
+    expect(second.list).toHaveLength(1);
+    expect(second.record).toMatchObject({ times_answered: 2, score: 2, accuracy_score: 1 });
+  });
+});
+
+describe('readiness', () => {
+  const bank = Array.from({ length: 100 }, (_, i) => question(i + 1, i < 60 ? 1 : 2));
+  const domains = [domain(1, 'First'), domain(2, 'Second'), domain(3, 'Empty')];
+
+  it('gives 49.9 for 10 answered records of a bank of 100 (4 × 1, 3 × 0.9, 3 × 0)', () => {
+    const scores = [
+      ...[1, 2, 3, 4].map((id) => rec(id, 2)),
+      ...[5, 6, 7].map((id) => rec(id, 1)),
+      ...[8, 9, 10].map((id) => rec(id, 0, 1)),
+    ];
+    const r = computeReadiness({ questionsList: bank, app_domains: domains, scores });
+    expect(r.readiness_score).toBeCloseTo(49.9, 10);
+    expect(r).toMatchObject({ total_questions: 100, questions_answered: 10, questions_correct: 7, questions_incorrect: 3 });
+    expect(r.total_accuracy_score).toBeCloseTo(6.7);
+    expect(r.topic_progress.map((t) => [t.domain_id, t.total_questions, t.questions_answered])).toEqual([[1, 60, 10], [2, 40, 0], [3, 0, 0]]);
+  });
+
+  it('keeps every figure finite and within bounds when nothing is answered or the bank is empty', () => {
+    for (const questionsList of [bank, []]) {
+      const r = computeReadiness({ questionsList, app_domains: domains, scores: [] });
+      const all = [r, ...r.topic_progress].flatMap((t) => [t.accuracy_score_percentage, t.completeness_score_percentage, t.readiness_score]);
+      expect(all.every((v) => v === 0)).toBe(true);
+    }
+  });
+
+  it('caps completeness at 1 when records outnumber the bank', () => {
+    const scores = [1, 2, 3, 4].map((id) => rec(id, 2));
+    const r = computeReadiness({ questionsList: [question(1, 1), question(2, 1)], app_domains: domains, scores });
+    expect(r.completeness_score_percentage).toBe(1);
+    expect(r.readiness_score).toBe(100);
+    expect(r.topic_progress[0].readiness_score).toBe(100);
+  });
+
+  it('matches records to domains loosely, a digit text topic counting for its number', () => {
+    const r = computeReadiness({ questionsList: bank, app_domains: domains, scores: [{ ...rec(70, 1), topic_id: '2' as unknown as number }] });
+    expect(r.topic_progress[1].questions_answered).toBe(1);
+  });
+});
+
+describe('the readiness history', () => {
+  it.each`
+    progress                        | value  | stored                                             | toSave
+    ${{ '2026-12-27': 10 }}         | ${42}  | ${{ '2026-12-27': 10, '2026-12-28': 42 }}          | ${{ '2026-12-27': 10, '2026-12-28': 42 }}
+    ${{ '2026-12-28': 10 }}         | ${42}  | ${{ '2026-12-28': 42 }}                            | ${{ '2026-12-28': 42 }}
+    ${undefined}                    | ${42}  | ${undefined}                                       | ${{ '2026-12-28': 42 }}
+    ${{}}                           | ${NaN} | ${{ '2026-12-28': 0 }}                             | ${{ '2026-12-28': 0 }}
+  `('stamps today into $progress', ({ progress, value, stored, toSave }) => {
+    expect(stampScoreProgress(progress, value, NOW)).toEqual({ stored, toSave });
+  });
+});
