@@ -43,9 +43,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const setAppTheme = useCallback(
     async (mode: ThemeMode) => {
+      const stored = mode === 'system_instant' ? 'system' : mode;
       setCurrentTheme(mode);
-      trackAppTheme(mode);
-      void UPDATE_USER_THEME(mode === 'system_instant' ? 'system' : mode);
+      trackAppTheme(stored);
+      void UPDATE_USER_THEME(stored);
     },
     [trackAppTheme],
   );

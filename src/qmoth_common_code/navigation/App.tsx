@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import { useAppFonts } from '../../platform/fonts';
 import { OfflineBanner } from './OfflineBanner';
+import { Holders, RootStack } from './Root';
 import { TOAST_CONFIG } from './ToastLooks';
 import { setThemeColor } from './themePatch';
 import { testHooks } from '../../platform/testHooks';
@@ -26,13 +27,9 @@ function ScaleInsetsSync() {
   return null;
 }
 
-type AppProps = {
-  /** What the shell draws once colours and faces are ready. */
-  renderContent?: () => ReactNode;
-};
 
 /** Root shell: patches the exam colours, then draws the content with the toast host and offline banner. */
-export function App({ renderContent = () => <View style={styles.fill} testID="app-content" /> }: AppProps) {
+export function App() {
   const [loading, setLoading] = useState(true);
   const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
@@ -62,11 +59,13 @@ export function App({ renderContent = () => <View style={styles.fill} testID="ap
   return (
     <SafeAreaProvider>
       <ScaleInsetsSync />
-      <View style={styles.fill}>
-        {renderContent()}
-        <toast.Host config={TOAST_CONFIG} />
-        {offline ? <OfflineBanner /> : null}
-      </View>
+      <Holders>
+        <View style={styles.fill}>
+          <RootStack />
+          <toast.Host config={TOAST_CONFIG} />
+          {offline ? <OfflineBanner /> : null}
+        </View>
+      </Holders>
     </SafeAreaProvider>
   );
 }

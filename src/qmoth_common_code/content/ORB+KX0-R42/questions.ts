@@ -1503,7 +1503,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     topic_id: 6,
     practice_test_id: 1,
     question: 'A sales manager often works from trains and cafés. Which measure best protects the customer data on the laptop if it is lost or stolen?',
-    choice_a: 'A screen saver that starts after 30 minutes',
+    choice_a: 'A screen saver without a password that starts after 30 minutes',
     choice_b: 'A cable lock',
     choice_c: 'Full-disk encryption',
     choice_d: 'A privacy screen filter',

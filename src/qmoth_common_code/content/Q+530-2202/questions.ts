@@ -90,7 +90,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "Protected system files are corrupted and must be repaired with System File Checker",
     choice_d: "The Local Group Policy Editor works only on computers joined to a domain",
     correct_answer: "A",
-    explanation: "The Local Group Policy Editor is part of the Pro, Enterprise and Education editions only. On a Home edition the console file is simply absent, so Windows reports that it cannot find it. <br> </br> A standard account (option B) would get an elevation prompt or an access message, not a missing-file error. File corruption (option C) is unlikely on a laptop that otherwise works and would hardly remove just one console. Option D is false: the editor configures the local computer and works on stand-alone workgroup machines too. <br> </br> To check the edition, open Settings > System > About, or run winver.",
+    explanation: "The Local Group Policy Editor is part of the Pro, Enterprise and Education editions only. On a Home edition the console file is simply absent, so Windows reports that it cannot find it. <br> </br> A standard account (option B) would get an elevation prompt or an access message, not a missing-file error. File corruption (option C) is unlikely on a laptop that otherwise works and would hardly remove just one console. Option D is false: the editor configures the local computer and works on stand-alone workgroup machines too. <br> </br> To check the edition, open Settings > System > About, or run <code>winver</code> from the Run dialog.",
   },
   {
     id: 8,
@@ -207,7 +207,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "<code>tracert</code>",
     choice_d: "<code>netstat -ano</code>",
     correct_answer: "D",
-    explanation: "The netstat command shows network connections: the switch -a includes listening ports, -n shows addresses and ports as numbers, and -o adds the owning process ID, which can then be matched to a program on the Details tab of Task Manager. <br> </br> ipconfig /all shows the adapter configuration, nslookup queries DNS servers, and tracert lists the routers on the path to a destination; none of them lists connections by process. <br> </br> Adding -b shows the program name directly, but that switch needs an elevated command prompt.",
+    explanation: "The <code>netstat</code> command shows network connections: the switch -a includes listening ports, -n shows addresses and ports as numbers, and -o adds the owning process ID, which can then be matched to a program on the Details tab of Task Manager. <br> </br> ipconfig /all shows the adapter configuration, nslookup queries DNS servers, and tracert lists the routers on the path to a destination; none of them lists connections by process. <br> </br> Adding -b shows the program name directly, but that switch needs an elevated command prompt.",
   },
   {
     id: 17,
@@ -220,7 +220,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "gpupdate /force",
     choice_d: "chkdsk /f",
     correct_answer: "C",
-    explanation: "The gpupdate command refreshes Group Policy at once, and the /force switch reapplies every setting, not only the changed ones. Some settings, such as software installation, still apply only at the next restart or sign-in. <br> </br> The gpresult command only reports which policies were applied, which is useful for confirming the result afterwards. sfc checks protected system files, and chkdsk checks the file system of a volume; neither touches policy. <br> </br> Without a manual refresh, domain computers apply policy changes in the background about every 90 minutes, with a random offset.",
+    explanation: "The <code>gpupdate</code> command refreshes Group Policy at once, and the /force switch reapplies every setting, not only the changed ones. Some settings, such as software installation, still apply only at the next restart or sign-in. <br> </br> The <code>gpresult</code> command only reports which policies were applied, which is useful for confirming the result afterwards. sfc checks protected system files, and chkdsk checks the file system of a volume; neither touches policy. <br> </br> Without a manual refresh, domain computers apply policy changes in the background about every 90 minutes, with a random offset.",
   },
   {
     id: 18,
@@ -259,7 +259,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "sfc /scannow",
     choice_d: "defrag",
     correct_answer: "A",
-    explanation: "The /r switch of chkdsk locates bad sectors and recovers readable information, and it includes the repairs of /f. <br> </br> Run without switches, chkdsk only reports problems and fixes nothing. sfc /scannow verifies operating system files, not the sectors of a data drive, and defragmenting rearranges file fragments without checking for damage. <br> </br> Repeated read errors are also a warning that the drive may be failing: its data should be backed up before running long repair operations on it.",
+    explanation: "The /r switch of <code>chkdsk</code> locates bad sectors and recovers readable information, and it includes the repairs of /f. <br> </br> Run without switches, chkdsk only reports problems and fixes nothing. sfc /scannow verifies operating system files, not the sectors of a data drive, and defragmenting rearranges file fragments without checking for damage. <br> </br> Repeated read errors are also a warning that the drive may be failing: its data should be backed up before running long repair operations on it.",
   },
   {
     id: 21,
@@ -298,7 +298,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "devmgmt.msc",
     choice_d: "taskschd.msc",
     correct_answer: "B",
-    explanation: "certmgr.msc is Certificate Manager, which opens the certificate stores of the signed-in user, including the Personal store that holds email and authentication certificates. <br> </br> lusrmgr.msc manages local users and groups, devmgmt.msc is Device Manager, and taskschd.msc is Task Scheduler. <br> </br> Certificates of the computer itself, such as those used by services, are managed with certlm.msc instead.",
+    explanation: "<code>certmgr.msc</code> is Certificate Manager, which opens the certificate stores of the signed-in user, including the Personal store that holds email and authentication certificates. <br> </br> lusrmgr.msc manages local users and groups, devmgmt.msc is Device Manager, and taskschd.msc is Task Scheduler. <br> </br> Certificates of the computer itself, such as those used by services, are managed with <code>certlm.msc</code> instead.",
   },
   {
     id: 24,
@@ -337,7 +337,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "Task Scheduler",
     choice_d: "System Configuration (<code>msconfig</code>)",
     correct_answer: "D",
-    explanation: "System Configuration (msconfig) has a Safe boot check box on its Boot tab, and the setting stays in effect for every start until it is cleared again. <br> </br> Registry Editor edits the registry and has no Safe boot switch, the Services console starts, stops and configures individual services, and Task Scheduler runs tasks on a schedule or trigger. <br> </br> Forgetting to clear the check box is a common cause of “my computer always starts in Safe Mode” calls.",
+    explanation: "The System Configuration tool <code>msconfig</code> has a Safe boot check box on its Boot tab, and the setting stays in effect for every start until it is cleared again. <br> </br> Registry Editor edits the registry and has no Safe boot switch, the Services console starts, stops and configures individual services, and Task Scheduler runs tasks on a schedule or trigger. <br> </br> Forgetting to clear the check box is a common cause of “my computer always starts in Safe Mode” calls.",
   },
   {
     id: 27,
@@ -363,7 +363,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "Fast startup",
     choice_d: "USB selective suspend",
     correct_answer: "A",
-    explanation: "<bold>Hibernate</bold> writes the contents of memory to the hiberfil.sys file on the drive and then powers the computer off completely; at the next start the session is restored from that file. <br> </br> Sleep keeps the session in RAM, which needs a small but constant supply of power and drains the battery over several days. <br> </br> Fast startup shortens boot time after a normal shutdown but does not restore open documents, and USB selective suspend only lets idle USB devices enter a low-power state. <br> </br> The lid, power button and sleep button actions are all chosen under Power Options in Control Panel.",
+    explanation: "<bold>Hibernate</bold> writes the contents of memory to the <code>hiberfil.sys</code> file on the drive and then powers the computer off completely; at the next start the session is restored from that file. <br> </br> Sleep keeps the session in RAM, which needs a small but constant supply of power and drains the battery over several days. <br> </br> Fast startup shortens boot time after a normal shutdown but does not restore open documents, and USB selective suspend only lets idle USB devices enter a low-power state. <br> </br> The lid, power button and sleep button actions are all chosen under Power Options in Control Panel.",
   },
   {
     id: 29,
@@ -376,7 +376,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "Windows Defender Firewall",
     choice_d: "Device Manager",
     correct_answer: "B",
-    explanation: "Security zones (Internet, Local intranet, Trusted sites and Restricted sites) are configured on the Security tab of Internet Options, which can also be opened with inetcpl.cpl from the Run dialog. <br> </br> Network and Sharing Center shows connections and adapter settings, Windows Defender Firewall filters traffic by program, port and profile, and Device Manager manages hardware drivers; none of them has website zones. <br> </br> Internet Options also holds the Connections tab with the LAN proxy settings, and the Advanced tab with the TLS options.",
+    explanation: "Security zones (Internet, Local intranet, Trusted sites and Restricted sites) are configured on the Security tab of Internet Options, which can also be opened with <code>inetcpl.cpl</code> from the Run dialog. <br> </br> Network and Sharing Center shows connections and adapter settings, Windows Defender Firewall filters traffic by program, port and profile, and Device Manager manages hardware drivers; none of them has website zones. <br> </br> Internet Options also holds the Connections tab with the LAN proxy settings, and the Advanced tab with the TLS options.",
   },
   {
     id: 30,
@@ -428,7 +428,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "\\\\PC07\\C$",
     choice_d: "\\\\PC07\\Public",
     correct_answer: "C",
-    explanation: "Windows automatically creates hidden administrative shares for the root of each drive (C$, D$ and so on) and for the Windows folder (ADMIN$). The dollar sign hides them from network browsing, and only administrators can open them. <br> </br> A share called C, Users or Public exists only if someone has created it, so none of them is the built-in administrative share. <br> </br> The net share command, run on the remote computer, lists all of its shares, the hidden ones included.",
+    explanation: "Windows automatically creates hidden administrative shares for the root of each drive (C$, D$ and so on) and for the Windows folder (ADMIN$). The dollar sign hides them from network browsing, and only administrators can open them. <br> </br> A share called C, Users or Public exists only if someone has created it, so none of them is the built-in administrative share. <br> </br> The <code>net share</code> command, run on the remote computer, lists all of its shares, the hidden ones included.",
   },
   {
     id: 34,
@@ -584,7 +584,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "sudo yum list",
     choice_d: "sudo apt-get install",
     correct_answer: "A",
-    explanation: "apt-get update downloads the current package lists from the repositories, so the system knows which versions are available; nothing is installed or upgraded. <br> </br> apt-get upgrade installs newer versions of the packages already installed, which the technician does not want yet, and apt-get install installs the package named after it. yum is the package manager of Red Hat based distributions, not of Ubuntu. <br> </br> The usual routine is to run update first and then upgrade, so that the upgrade works from fresh lists.",
+    explanation: "The update command of <code>apt-get</code> downloads the current package lists from the repositories, so the system knows which versions are available; nothing is installed or upgraded. <br> </br> apt-get upgrade installs newer versions of the packages already installed, which the technician does not want yet, and apt-get install installs the package named after it. yum is the package manager of Red Hat based distributions, not of Ubuntu. <br> </br> The usual routine is to run update first and then upgrade, so that the upgrade works from fresh lists.",
   },
   {
     id: 46,
@@ -597,7 +597,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "CUPS",
     choice_d: "OpenSSH",
     correct_answer: "B",
-    explanation: "Samba implements the SMB/CIFS file and printer sharing protocol on Linux, so Windows clients can browse its shares and map them with drive letters. <br> </br> Apache is a web server, CUPS is the Linux printing system, and OpenSSH provides encrypted remote shell access and file transfer, not SMB shares. <br> </br> Samba’s shares are defined in the smb.conf file, and its users need a separate Samba password set with smbpasswd.",
+    explanation: "Samba implements the SMB/CIFS file and printer sharing protocol on Linux, so Windows clients can browse its shares and map them with drive letters. <br> </br> Apache is a web server, CUPS is the Linux printing system, and OpenSSH provides encrypted remote shell access and file transfer, not SMB shares. <br> </br> Samba’s shares are defined in the <code>smb.conf</code> file, and its users need a separate Samba password set with the <code>smbpasswd</code> command.",
   },
   {
     id: 47,
@@ -623,7 +623,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "cron",
     choice_d: "ps",
     correct_answer: "C",
-    explanation: "The cron service runs commands on a schedule: an entry such as 0 1 * * * followed by the script’s path, added with crontab -e, runs the script every day at 1:00 AM. <br> </br> grep searches text, chmod changes permissions (the script does need to be executable, but that does not schedule it), and ps lists running processes. <br> </br> The five time fields of a cron entry are minute, hour, day of month, month and day of week.",
+    explanation: "The <code>cron</code> service runs commands on a schedule: an entry such as 0 1 * * * followed by the script’s path, added with crontab -e, runs the script every day at 1:00 AM. <br> </br> grep searches text, chmod changes permissions (the script does need to be executable, but that does not schedule it), and ps lists running processes. <br> </br> The five time fields of a cron entry are minute, hour, day of month, month and day of week.",
   },
   {
     id: 49,
@@ -974,7 +974,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "BitLocker drive encryption",
     choice_d: "Credential Manager",
     correct_answer: "A",
-    explanation: "A host-based firewall such as Windows Defender Firewall can block traffic per program: an outbound block rule for the program’s executable stops it from sending while other programs are unaffected. <br> </br> User Account Control asks for consent before elevation, BitLocker encrypts drives, and Credential Manager stores saved passwords; none of them filters network traffic. <br> </br> Outbound rules are created in Windows Defender Firewall with Advanced Security, opened with wf.msc.",
+    explanation: "A host-based firewall such as Windows Defender Firewall can block traffic per program: an outbound block rule for the program’s executable stops it from sending while other programs are unaffected. <br> </br> User Account Control asks for consent before elevation, BitLocker encrypts drives, and Credential Manager stores saved passwords; none of them filters network traffic. <br> </br> Outbound rules are created in Windows Defender Firewall with Advanced Security, opened with <code>wf.msc</code> from the Run dialog.",
   },
   {
     id: 76,
@@ -1390,7 +1390,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: "Replace the motherboard",
     choice_d: "Run sfc /scannow",
     correct_answer: "A",
-    explanation: "When the firmware tries a USB device before the internal drive, a non-bootable flash drive causes a no operating system found message. Removing the flash drive, or placing the internal drive first in the boot order, is the quick, simple check that should come first. <br> </br> Reinstalling Windows or replacing hardware comes much later in troubleshooting, and sfc cannot run when Windows does not start. <br> </br> If the message remains with no removable media attached, the next checks are whether the firmware still detects the drive and whether its boot records are intact.",
+    explanation: "When the firmware tries a USB device before the internal drive, a non-bootable flash drive causes a no operating system found message. Removing the flash drive, or placing the internal drive first in the boot order, is the quick, simple check that should come first. <br> </br> Reinstalling Windows or replacing hardware comes much later in troubleshooting, and <code>sfc</code> cannot run when Windows does not start. <br> </br> If the message remains with no removable media attached, the next checks are whether the firmware still detects the drive and whether its boot records are intact.",
   },
   {
     id: 108,
@@ -2034,13 +2034,13 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     'Chapter No': 35,
     topic_id: 4,
     practice_test_id: 2,
-    question: "A user found a script on a forum that promises to speed up Windows and wants the technician to run it with administrator rights on every office computer. What is the MAIN risk?",
-    choice_a: "Scripts cannot change system settings, so there is no risk",
-    choice_b: "Scripts can run only on Linux computers",
-    choice_c: "Every script forces the computer to restart",
-    choice_d: "The script could introduce malware or change system settings in unintended ways",
+    question: "A user found the PowerShell script shown in the exhibit on a forum, where it is advertised as a way to make Windows faster. The user asks the technician to run it with administrator rights on every office computer. <image>Q+530-2202_604817_pt1f003</image> What is the MAIN risk of running this script?",
+    choice_a: "It deletes the Documents folder of every user",
+    choice_b: "It restarts every computer immediately, losing unsaved work",
+    choice_c: "It is written for Linux, so it would simply fail on Windows",
+    choice_d: "It turns off Windows Update and real-time antivirus protection, then downloads and runs an unknown program",
     correct_answer: "D",
-    explanation: "A script runs with the rights of whoever starts it. An unreviewed script run as administrator could <bold>install malware</bold>, weaken security settings, delete data or crash the system by mishandling resources. Scripts should come from trusted sources and be read and tested in a sandbox before use. <br> </br> Options A, B and C are simply false: scripts can change almost anything, run on every operating system and rarely force restarts.",
+    explanation: "Read line by line, the script stops the Windows Update service and disables it, switches off Microsoft Defender’s <italic>real-time monitoring</italic>, and then downloads an executable from an unknown website and starts it. Run as administrator on every computer, it would leave them unpatched and unprotected and could install malware everywhere at once. <li1>Remove-Item only empties the user’s temporary folder ($env:TEMP), not the Documents folder.</li1><li2>No line restarts the computer.</li2><li3>Stop-Service, Set-MpPreference and Invoke-WebRequest are PowerShell cmdlets written for Windows, so the script would run.</li3><li4>The disabled protections and the download of an unknown program are the main risk, so this is correct.</li4> Scripts from untrusted sources should be read, tested in a sandbox and approved before use: they can introduce malware, change system settings by accident, or crash systems by mishandling resources.",
   },
   {
     id: 158,

@@ -1,0 +1,25 @@
+/**
+ * Cloud tests: integration tests (*.cloud.test.ts) and security-rules tests (*.rules.test.ts) against the
+ * Firebase emulators. Run them with `npm run test:cloud`, which starts and always stops the emulators.
+ * The app's native cloud wrapper is under test: Auth is the React Native build with AsyncStorage.
+ */
+module.exports = {
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.cloud.test.ts', '<rootDir>/**/*.rules.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/functions/', '/.local/', '/dist/'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/qmoth_common_code/api/testing/cloudSetup.ts'],
+  transform: {
+    '\\.[cm]?[jt]sx?$': 'babel-jest',
+  },
+  transformIgnorePatterns: ['node_modules/(?!(expo|@expo)/)'],
+  moduleNameMapper: {
+    '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+    '^react-native$': '<rootDir>/src/qmoth_common_code/api/testing/reactNativeStub.ts',
+    '\\.(png|jpe?g|gif|webp|ttf|otf)$': '<rootDir>/src/qmoth_common_code/api/testing/assetStub.ts',
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  testTimeout: 30_000,
+  // The test files share one emulator stack; each uses its own users and exams' data.
+  maxWorkers: 4,
+};

@@ -1,0 +1,13 @@
+import { Mixpanel } from 'mixpanel-react-native';
+import { wrapMixpanel } from './client';
+import type { AnalyticsClient, AnalyticsModule, AnalyticsOptions } from './types';
+
+/** The app's analytics client in the SDK's JavaScript mode, or null when no token is configured. */
+export function createAnalyticsClient(options: AnalyticsOptions): AnalyticsClient | null {
+  if (!options.token) return null;
+  return wrapMixpanel(new Mixpanel(options.token, true, false), options);
+}
+
+export const analytics = { createAnalyticsClient } satisfies AnalyticsModule;
+
+export type { AnalyticsClient, AnalyticsOptions, AnalyticsProperties } from './types';

@@ -1,0 +1,62 @@
+// Shared steps of the access modules: the answer forms of writers, single-document and list reads, and
+// batched deletion of a collection.
+import { cloud, MAX_BATCH_WRITES, type CloudPath } from '../../platform/firebase';
+import { debugLog, errorMessage, failure, ok, type ListResult, type ProfileReadResult, type WriterResult } from './result';
+
+/** Runs one writer and answers the writer form; `log` names the operation in the debug log (null: unnamed). */
+export async function write(log: string | null | false, run: () => Promise<unknown>): Promise<WriterResult> {
+  try {
+    await run();
+    return ok();
+  } catch (err) {
+    if (log !== false) debugLog(log, err);
+    return failure(err);
+  }
+}
+
+/** Reads one document in the profile-read form. */
+export async function readProfileDocument<T>(
+  operation: string | null,
+  path: () => Promise<CloudPath>,
+): Promise<ProfileReadResult<T>> {
+  try {
+    const found = await cloud.getDocument(await path());
+    return found
+      ? { status: true, data: found.data as T, error: '', isUserExist: true }
+      : { status: true, data: null, error: '', isUserExist: false };
+  } catch (err) {
+    if (operation) debugLog(operation, err);
+    return { status: false, data: null, error: errorMessage(err) };
+  }
+}
+
+/** Reads a collection in the list form; an empty one answers `emptyText` as a failure. */
+export async function readList<T>(
+  path: () => Promise<CloudPath> | CloudPath,
+  emptyText: string,
+  orderBy?: string,
+): Promise<ListResult<T>> {
+  try {
+    const docs = await cloud.getCollection(await path(), orderBy ? { orderBy } : undefined);
+    if (!docs.length) return { status: false, error: emptyText };
+    return { status: true, data: docs.map((d) => ({ ...(d.data as T), doc_id: d.id })), error: '' };
+  } catch (err) {
+    return { status: false, error: errorMessage(err) };
+  }
+}
+
+/** Deletes every document of a collection, MAX_BATCH_WRITES per batch; throws the first failure. */
+export async function deleteCollection(path: CloudPath): Promise<number> {
+  const docs = await cloud.getCollection(path);
+  let firstError: unknown = null;
+  for (let i = 0; i < docs.length; i += MAX_BATCH_WRITES) {
+    const chunk = docs.slice(i, i + MAX_BATCH_WRITES).map((d) => [...path, d.id]);
+    try {
+      await cloud.deleteDocumentsInOneBatch(chunk);
+    } catch (err) {
+      firstError ??= err;
+    }
+  }
+  if (firstError) throw firstError;
+  return docs.length;
+}

@@ -1,0 +1,71 @@
+// The answer forms of the cloud operations. Every operation catches its own failures and answers one of
+// these; none throws into a screen.
+import type { SignInData } from '../../platform/firebase';
+
+/** The fields any answer may carry; each operation answers one of the narrower forms below. */
+export type ApiResult = {
+  status: boolean;
+  /** Empty on success; the failure's message (or a fixed text) otherwise; null for a cancelled Google sign-in. */
+  error: string | null;
+  data?: unknown;
+  isUserExist?: boolean;
+  isExist?: boolean;
+  url?: string;
+};
+
+/** Writers and deleters. */
+export type WriterResult = { status: boolean; error: string };
+
+/** Single-document profile reads; a missing document is a success with isUserExist false. */
+export type ProfileReadResult<T> =
+  | { status: true; data: T | null; error: ''; isUserExist: boolean }
+  | { status: false; data: null; error: string };
+
+/** A stored-auth read fails without a data field. */
+export type StoreAuthReadResult<T> =
+  | { status: true; data: T | null; error: ''; isUserExist: boolean }
+  | { status: false; error: string };
+
+/** List reads: an empty list is a failure with the operation's fixed text. */
+export type ListResult<T> =
+  | { status: true; data: (T & { doc_id: string })[]; error: '' }
+  | { status: false; error: string };
+
+/** The picture upload. */
+export type UploadResult = { status: boolean; error: string; url: string };
+
+/** One document read whose absence is no failure (configuration, community counters). */
+export type DocumentReadResult<T> = { status: true; data: T | null; error: '' } | { status: false; data: null; error: string };
+
+/** The sign-in operations. */
+export type SignInResult =
+  | { status: true; data: SignInData | null; error: '' }
+  | { status: false; data: null; error: string | null };
+
+export const ok = (): WriterResult => ({ status: true, error: '' });
+
+/** The failure's own message text. */
+export function errorMessage(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
+    return (err as { message: string }).message;
+  }
+  return String(err);
+}
+
+/** The failure's code text (e.g. "auth/wrong-password"), when it has one. */
+export function errorCode(err: unknown): string | undefined {
+  const code = err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+export const failure = (err: unknown): WriterResult => ({ status: false, error: errorMessage(err) });
+
+declare const __DEV__: boolean | undefined;
+
+/** Writes a failure to the debug log (development builds only). */
+export function debugLog(operation: string | null, err: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    console.log(operation ? `${operation}:` : 'cloud:', errorMessage(err));
+  }
+}

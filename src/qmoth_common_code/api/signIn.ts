@@ -1,0 +1,84 @@
+// Sign-in with e-mail, Google and Apple, account creation and the password change, answered in the
+// sign-in form with fixed texts for the common failures. Also the empty cloud start-up hook.
+import { THIRD_PARTY_CONFIG } from '../../app_constant/bundleConfig';
+import { cloud } from '../../platform/firebase';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { errorCode, errorMessage, type SignInResult } from './result';
+
+// Configured once, when this module is first loaded, before any sign-in.
+googleSignIn.configure(THIRD_PARTY_CONFIG.GOOGLE_WEB_CLIENT_ID);
+
+const WRONG_PASSWORD = 'Password incorrect';
+
+/** Fixed texts by failure code; any other code shows the service's own message. */
+export const AUTH_ERROR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  'auth/email-already-in-use': 'That email address in use',
+  'auth/user-not-found': 'There is no user record corresponding to this identifier',
+  'auth/invalid-email': 'That email address is invalid!',
+  'auth/wrong-password': WRONG_PASSWORD,
+  // Projects with e-mail enumeration protection answer this for a wrong password or an unknown address.
+  'auth/invalid-credential': WRONG_PASSWORD,
+  'auth/requires-recent-login':
+    'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+});
+
+/** Turns an authentication failure into the sign-in form's failure. */
+export function authError(err: unknown): { status: false; data: null; error: string } {
+  const code = errorCode(err);
+  return { status: false, data: null, error: (code && AUTH_ERROR_TEXTS[code]) || errorMessage(err) };
+}
+
+/** Signs in with e-mail and password. */
+export async function SIGN_IN_FIREBASE(email: string, password: string): Promise<SignInResult> {
+  try {
+    return { status: true, data: await cloud.signInWithEmail(email, password), error: '' };
+  } catch (err) {
+    return authError(err);
+  }
+}
+
+/** Creates an e-mail account; the new account is signed in at once. */
+export async function SIGN_UP_FIREBASE(email: string, password: string): Promise<SignInResult> {
+  try {
+    return { status: true, data: await cloud.createUserWithEmail(email, password), error: '' };
+  } catch (err) {
+    return authError(err);
+  }
+}
+
+/** Signs in with Google; a cancel answers no error text at all. */
+export async function SIGN_IN_GOOGLE(): Promise<SignInResult> {
+  try {
+    const outcome = await cloud.signInWithGoogle();
+    if (outcome.kind === 'cancelled') return { status: false, data: null, error: null };
+    return { status: true, data: outcome.data, error: '' };
+  } catch (err) {
+    return { status: false, data: null, error: errorMessage(err) };
+  }
+}
+
+/** Signs in with Apple; the result carries the names Apple gave as firstName and lastName. */
+export async function SIGN_IN_APPLE(): Promise<SignInResult> {
+  try {
+    const outcome = await cloud.signInWithApple();
+    if (outcome.kind === 'noToken') {
+      return { status: false, data: null, error: 'Apple Sign-In failed - no identify token returned' };
+    }
+    return { status: true, data: { ...outcome.data, firstName: outcome.firstName, lastName: outcome.lastName }, error: '' };
+  } catch (err) {
+    return { status: false, data: null, error: errorMessage(err) };
+  }
+}
+
+/** Sets the signed-in user's password. */
+export async function FIREBASE_UPDATE_PASSWORD(newPassword: string): Promise<SignInResult> {
+  try {
+    await cloud.updatePassword(newPassword);
+    return { status: true, data: null, error: '' };
+  } catch (err) {
+    return authError(err);
+  }
+}
+
+/** The cloud start-up hook. It does nothing: the cloud wrapper connects on first use. */
+export function INIT_FIREBASE_APP(): void {}

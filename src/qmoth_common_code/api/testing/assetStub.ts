@@ -1,0 +1,2 @@
+// Pictures are not loaded in the cloud tests.
+export default { testUri: 'asset' };

@@ -1,0 +1,106 @@
+// Direct access to the emulators for test set-up and checks, past the security rules (the emulators'
+// "owner" token). Tests use it to seed the documents the app only reads and to look at what was stored.
+import { SETTINGS } from '../../../settings';
+
+const { emulatorHost: host, emulatorPorts: ports } = SETTINGS;
+const project = SETTINGS.firebase.projectId;
+const documentsUrl = `http://${host}:${ports.firestore}/v1/projects/${project}/databases/(default)/documents`;
+const owner = { Authorization: 'Bearer owner' };
+
+type Typed = Record<string, unknown>;
+
+function encode(value: unknown): Typed {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') {
+    if (Number.isInteger(value)) return { integerValue: String(value) };
+    return { doubleValue: Number.isFinite(value) ? value : String(value) };
+  }
+  if (typeof value === 'string') return { stringValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
+  if (typeof value === 'object') return { mapValue: { fields: encodeFields(value as Record<string, unknown>) } };
+  throw new Error(`cannot store ${typeof value}`);
+}
+
+const encodeFields = (data: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(data).map(([k, v]) => [k, encode(v)]));
+
+function decode(typed: Typed): unknown {
+  if ('nullValue' in typed) return null;
+  if ('booleanValue' in typed) return typed.booleanValue;
+  if ('integerValue' in typed) return Number(typed.integerValue);
+  if ('doubleValue' in typed) return Number(typed.doubleValue);
+  if ('stringValue' in typed) return typed.stringValue;
+  if ('timestampValue' in typed) return typed.timestampValue;
+  if ('arrayValue' in typed) return ((typed.arrayValue as { values?: Typed[] }).values ?? []).map(decode);
+  if ('mapValue' in typed) return decodeFields((typed.mapValue as { fields?: Record<string, Typed> }).fields ?? {});
+  throw new Error(`cannot read ${JSON.stringify(typed)}`);
+}
+
+const decodeFields = (fields: Record<string, Typed>) =>
+  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
+
+async function call(method: string, url: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method,
+    headers: { ...owner, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok && response.status !== 404) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/** Writes a whole document as the owner. */
+export async function seedDocument(path: readonly string[], data: Record<string, unknown>): Promise<void> {
+  await call('PATCH', `${documentsUrl}/${path.join('/')}`, { fields: encodeFields(data) });
+}
+
+/** Reads a document as the owner; null when it is missing. */
+export async function readDocument(path: readonly string[]): Promise<Record<string, unknown> | null> {
+  const response = await call('GET', `${documentsUrl}/${path.join('/')}`);
+  if (response.status === 404) return null;
+  const body = (await response.json()) as { fields?: Record<string, Typed> };
+  return decodeFields(body.fields ?? {});
+}
+
+/** Lists a collection as the owner: document ids with their fields. */
+export async function listDocuments(path: readonly string[]): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const out: { id: string; data: Record<string, unknown> }[] = [];
+  let pageToken = '';
+  do {
+    const url = `${documentsUrl}/${path.join('/')}?pageSize=1000${pageToken ? `&pageToken=${pageToken}` : ''}`;
+    const response = await call('GET', url);
+    if (response.status === 404) return out;
+    const body = (await response.json()) as { documents?: { name: string; fields?: Record<string, Typed> }[]; nextPageToken?: string };
+    for (const d of body.documents ?? []) out.push({ id: d.name.split('/').pop() as string, data: decodeFields(d.fields ?? {}) });
+    pageToken = body.nextPageToken ?? '';
+  } while (pageToken);
+  return out;
+}
+
+/** Writes many documents of one collection as the owner, in commits of 500. */
+export async function seedMany(collectionPath: readonly string[], docs: { id: string; data: Record<string, unknown> }[]): Promise<void> {
+  const base = `projects/${project}/databases/(default)/documents/${collectionPath.join('/')}`;
+  for (let i = 0; i < docs.length; i += 500) {
+    const writes = docs.slice(i, i + 500).map((d) => ({ update: { name: `${base}/${d.id}`, fields: encodeFields(d.data) } }));
+    await call('POST', `${documentsUrl}:commit`, { writes });
+  }
+}
+
+/** The password-reset codes the Auth emulator has "sent". */
+export async function passwordResetCodes(): Promise<{ email: string; requestType: string }[]> {
+  const response = await fetch(`http://${host}:${ports.auth}/emulator/v1/projects/${project}/oobCodes`);
+  return ((await response.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
+}
+
+/** Whether file storage holds an object at the top level of the default bucket. */
+export async function storageObjectExists(name: string): Promise<boolean> {
+  const bucket = SETTINGS.firebase.storageBucket;
+  const response = await fetch(`http://${host}:${ports.storage}/v0/b/${bucket}/o/${encodeURIComponent(name)}`, { headers: owner });
+  return response.ok;
+}
+
+/** A fresh e-mail address for one test's account. */
+export function freshEmail(tag: string): string {
+  return `${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+}

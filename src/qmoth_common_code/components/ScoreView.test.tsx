@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '../../test-utils/render';
+import { eventBus } from './eventBus';
+import { gaugeReading, ScoreView } from './ScoreView';
+
+const needleAngle = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('score-needle').props.style);
+  const rotate = (style.transform as { rotate: string }[])[0].rotate;
+  expect(rotate).toMatch(/deg$/);
+  return parseFloat(rotate);
+};
+const badgeColor = () => StyleSheet.flatten(screen.getByTestId('score-badge').props.style).tintColor;
+const finishSweep = () => act(() => jest.advanceTimersByTime(1000));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ScoreView shown value, band and needle', () => {
+  it.each([
+    [0, '0.0﹪', '-90.00', '#c73938'],
+    [Number.NaN, '0.0﹪', '-90.00', '#c73938'],
+    [undefined, '0.0﹪', '-90.00', '#c73938'],
+    [0.5, '0.5﹪', '-89.10', '#c73938'],
+    [16.4, '16﹪', '-61.20', '#c73938'],
+    [16.6, '17﹪', '-59.40', '#eb4b3b'],
+    [33.2, '33﹪', '-30.60', '#eb4b3b'],
+    [49.9, '50﹪', '0.00', '#f2940c'],
+    [66.6, '67﹪', '30.60', '#a2cb2d'],
+    [83.4, '83﹪', '59.40', '#a2cb2d'],
+    [83.5, '84﹪', '61.20', '#8ab712'],
+    [150, '100﹪', '90.00', '#8ab712'],
+    // Never NaN or Infinity on screen: out-of-range and non-finite figures read as the nearest sane value.
+    [-12, '0.0﹪', '-90.00', '#c73938'],
+    [Number.POSITIVE_INFINITY, '0.0﹪', '-90.00', '#c73938'],
+  ])('score %p shows %s, ends the sweep at %s° on %s', (score, text, angle, color) => {
+    renderWithProviders(<ScoreView score={score} />);
+    expect(screen.getByTestId('score-value')).toHaveTextContent(text);
+    expect(badgeColor()).toBe(color);
+    expect(needleAngle()).toBeCloseTo(-90, 6);
+    finishSweep();
+    expect(needleAngle()).toBeCloseTo(Number(angle), 6);
+    expect(gaugeReading(score).angle).toBe(angle);
+  });
+
+  it('uses the small percent sign, not the plain one', () => {
+    renderWithProviders(<ScoreView score={72} />);
+    expect(screen.getByTestId('score-value').props.children).toBe('72\uFE6A');
+  });
+
+  it('moves the needle at once to a new score, without a new sweep', () => {
+    const view = renderWithProviders(<ScoreView score={50} />);
+    finishSweep();
+    view.rerenderWith({}, <ScoreView score={100} />);
+    expect(needleAngle()).toBeCloseTo(90, 6);
+    expect(screen.getByTestId('score-value')).toHaveTextContent('100﹪');
+  });
+});
+
+describe('ScoreView replay on tab presses', () => {
+  it.each([0, 1])('sweeps again from the left end when tab %i is pressed', (index) => {
+    renderWithProviders(<ScoreView score={100} />);
+    finishSweep();
+    act(() => eventBus.emit('ON_TAB_PRESS', index));
+    expect(needleAngle()).toBeCloseTo(-90, 6);
+    act(() => jest.advanceTimersByTime(500));
+    expect(needleAngle()).toBeCloseTo(0, 6);
+    finishSweep();
+    expect(needleAngle()).toBeCloseTo(90, 6);
+  });
+
+  it.each([2, 3])('ignores a press of tab %i', (index) => {
+    renderWithProviders(<ScoreView score={100} />);
+    finishSweep();
+    act(() => eventBus.emit('ON_TAB_PRESS', index));
+    expect(needleAngle()).toBeCloseTo(90, 6);
+  });
+
+  it('stops listening once the gauge is gone', () => {
+    const view = renderWithProviders(<ScoreView score={100} />);
+    finishSweep();
+    view.unmount();
+    expect(() => act(() => eventBus.emit('ON_TAB_PRESS', 0))).not.toThrow();
+  });
+});
+
+describe('ScoreView count boxes', () => {
+  it('shows no boxes without isScore', () => {
+    renderWithProviders(<ScoreView score={40} />);
+    expect(screen.getByText('OVERALL  READINESS  SCORE')).toBeOnTheScreen();
+    expect(screen.queryByText('Attempted')).toBeNull();
+  });
+
+  it('shows the three counts of the record', () => {
+    const item = { questions_answered: 12, questions_correct: 9, questions_incorrect: 3 };
+    renderWithProviders(<ScoreView score={40} isScore item={item as never} />);
+    expect(screen.getByTestId('score-box-attempted')).toHaveTextContent('Attempted12');
+    expect(screen.getByTestId('score-box-correct')).toHaveTextContent('Correct9');
+    expect(screen.getByTestId('score-box-incorrect')).toHaveTextContent('Incorrect3');
+  });
+
+  it.each([
+    ['no record', null],
+    ['missing and broken counts', { questions_answered: Number.NaN, questions_correct: undefined }],
+  ])('shows 0 for %s', (_case, item) => {
+    renderWithProviders(<ScoreView score={40} isScore item={item as never} />);
+    for (const id of ['attempted', 'correct', 'incorrect']) {
+      expect(screen.getByTestId(`score-box-${id}`)).toHaveTextContent(/0$/);
+    }
+  });
+});

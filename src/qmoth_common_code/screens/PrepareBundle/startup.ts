@@ -1,0 +1,104 @@
+import { EXAM_KEYS, type ExamKey } from '../../../app_constant/bundleConfig';
+import type { CloudUser } from '../../../platform/firebase';
+import type { QuestionRecord } from '../../content/types';
+import type { BundleProfile, UserProfile } from '../../context/records';
+import type { ExamConfigState } from '../../context/reducers';
+
+/** The route params of the start-up screen; every field optional. */
+export type PrepareParams = {
+  firstName?: string;
+  lastName?: string;
+  isFromOnboarding?: boolean;
+  isFromLoginSignup?: boolean;
+  type?: string;
+  /** Set by the sign-in screens when the account was just created, so "Signup" is sent once per account. */
+  isNewAccount?: boolean;
+};
+
+/** A cloud exam key counts only when it is one of this app's exams. */
+export function knownExamKey(value: unknown): ExamKey | undefined {
+  return typeof value === 'string' && (EXAM_KEYS as readonly string[]).includes(value) ? (value as ExamKey) : undefined;
+}
+
+/** Where the question set comes from, given the built-in, cloud and cached versions. */
+export function questionSetSource(builtIn: number, cloudVersion: number, cached: string | null): 'builtIn' | 'fetch' | 'cache' {
+  if (builtIn >= cloudVersion) return 'builtIn';
+  if (cached == null || cached === '' || Number(cached) !== cloudVersion) return 'fetch';
+  return 'cache';
+}
+
+/** The question list of a cached download, or undefined when the cache is unreadable or empty. */
+export function parseCachedQuestions(text: string | null): QuestionRecord[] | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const data = parsed && typeof parsed === 'object' ? (parsed as { data?: unknown }).data : undefined;
+    return Array.isArray(data) && data.length > 0 ? (data as QuestionRecord[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const pick = <T>(value: T | null | undefined, fallback: T): T => (value == null ? fallback : value);
+
+/** The exam configuration handed to the holder, from the exam document (missing fields take defaults). */
+export function examConfigFrom(doc: Record<string, unknown> | null | undefined): ExamConfigState {
+  const d = (doc ?? {}) as ExamConfigState;
+  return {
+    total_time_per_question: pick(d.total_time_per_question, 60),
+    questions_version: pick(d.questions_version, 1),
+    android_app_verions: pick(d.android_app_verions, null),
+    android_build_number: pick(d.android_build_number, null),
+    ios_app_version: pick(d.ios_app_version, null),
+    ios_build_number: pick(d.ios_build_number, null),
+    is_forcefully_new_version: pick(d.is_forcefully_new_version, false),
+  };
+}
+
+type Names = { firstName: string; lastName: string };
+
+const accountFields = (user: CloudUser) => ({
+  auth_email: user.email ?? '',
+  auth_login_provider: user.providerId ?? '',
+  last_signin_time: user.lastSignInTime ?? '',
+});
+
+/** A new product-level profile for the signed-in user. */
+export function newBundleProfile(user: CloudUser, names: Names, exam: ExamKey): BundleProfile {
+  return {
+    auth_first_name: names.firstName,
+    auth_last_name: names.lastName,
+    ...accountFields(user),
+    signup_date: user.creationTime ?? '',
+    current_certificate: exam,
+  };
+}
+
+/** A new, empty exam profile for the signed-in user. */
+export function newUserProfile(user: CloudUser, names: Names): UserProfile {
+  const { auth_email, auth_login_provider, last_signin_time } = accountFields(user);
+  return {
+    auth_first_name: names.firstName,
+    auth_last_name: names.lastName,
+    auth_email,
+    auth_login_provider,
+    last_signin_time,
+    flashcard_bookmarks: [],
+    flashcards_progress: [],
+    practice_test_history: [],
+    question_bookmarks: [],
+    questions_progress: [],
+    quiz_of_the_day_reminder: true,
+    signup_date: user.creationTime ?? '',
+    study_plan_reminder: true,
+    profile_pic: '',
+    readiness_scores: null,
+    score_progress: {},
+  };
+}
+
+/** Where an existing exam profile leads. */
+export function routeForExistingProfile(profile: UserProfile, scoresExist: boolean): 'UpdateReadinessScore' | 'Tabbar' | 'UpdateAllQuestions' {
+  if (profile.readiness_scores == null) return 'UpdateReadinessScore';
+  return scoresExist ? 'Tabbar' : 'UpdateAllQuestions';
+}
