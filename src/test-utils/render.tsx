@@ -146,6 +146,8 @@ export function renderWithProviders(
   };
   return {
     ...result,
+    /** Draws another ui inside the same holders. */
+    rerender: (nextUi: ReactElement) => rerenderWith({}, nextUi),
     rerenderWith,
     /** The holder values of the latest drawing. */
     get values() {

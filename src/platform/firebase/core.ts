@@ -1,6 +1,6 @@
 // The Firebase set-up and calls shared by the native and web builds; they differ only in how Auth keeps
 // its session and how Google and Apple hand over their credentials.
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
@@ -240,6 +240,13 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
         if ((err as { code?: unknown }).code === 'storage/object-not-found') return false;
         throw err;
       }
+    },
+
+    disconnect: async () => {
+      const connected = holder.__prepwickCloud;
+      if (!connected) return;
+      holder.__prepwickCloud = undefined;
+      await deleteApp(connected.app);
     },
   };
 }

@@ -91,4 +91,7 @@ export type CloudServices = {
   downloadUrl(objectName: string): Promise<string>;
   /** Deletes an object; answers false when there was none. */
   deleteFile(objectName: string): Promise<boolean>;
+
+  /** Closes the connections (tests end with it); the next call connects afresh. */
+  disconnect(): Promise<void>;
 };

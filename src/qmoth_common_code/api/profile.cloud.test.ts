@@ -137,7 +137,8 @@ describe('GET_ALL_USERS', () => {
     await seedDocument(profilePath('Q_530_2201'), newProfile());
     const answer = await GET_ALL_USERS();
     expect(answer.status).toBe(false);
-    expect(answer.error).toMatch(/permission/i);
+    // The emulator words it "No matching allow statements", production "Missing or insufficient permissions".
+    expect(answer.error).toMatch(/allow statements|permission/i);
   });
 });
 

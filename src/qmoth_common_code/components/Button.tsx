@@ -51,19 +51,21 @@ export function Button({ type, title, titleSize, titleColor, icon, svg, style, t
       }
     : { font: FONT_NAME.Manrope.ExtraBold, color: titleColor ?? color('NORMAL_COLOR_WHITE'), size: titleSize ?? SCALE_SIZE(45) };
   const pictureBox = { width: SCALE_SIZE(70), height: SCALE_SIZE(70), marginRight: SCALE_SIZE(20) };
+  const id = testID ?? `button-${slug(title)}`;
 
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       accessibilityRole="button"
-      testID={testID ?? `button-${slug(title)}`}
+      testID={id}
       accessibilityLabel={accessibilityLabel ?? title}
       {...rest}
       style={[styles.frame, { height: SCALE_SIZE(170), borderRadius: SCALE_SIZE(20) }, frame, style]}
     >
-      {svg ? <View style={[styles.center, pictureBox]}>{svg}</View> : null}
+      {svg ? <View testID={`${id}-svg`} style={[styles.center, pictureBox]}>{svg}</View> : null}
       {icon ? (
         <Image
+          testID={`${id}-icon`}
           source={icon}
           resizeMode="contain"
           style={[pictureBox, icon === IMAGES.ic_apple ? { tintColor: color('THEME_TEXT_BLACK') } : null]}

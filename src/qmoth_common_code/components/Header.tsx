@@ -175,4 +175,5 @@ const styles = StyleSheet.create({
   captioned: { alignItems: 'center' },
   caption: { textAlign: 'center' },
   titleBlock: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -51,6 +51,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
       <View testID="info-message" style={[styles.sheet, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         {dim('top')}
         <ImageBackground
+          testID="info-message-card"
           source={IMAGES.info_background}
           resizeMode="stretch"
           style={[

@@ -113,7 +113,7 @@ export function Input({
             onPress={() => setShown((old) => !old)}
             style={styles.control}
           >
-            <Image source={IMAGES.ic_eye_hidden} resizeMode="contain" style={iconSize} />
+            <Image testID={`${testID}-eye-image`} source={IMAGES.ic_eye_hidden} resizeMode="contain" style={iconSize} />
           </TouchableOpacity>
         ) : null}
         {isDropDown ? (

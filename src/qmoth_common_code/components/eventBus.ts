@@ -8,8 +8,10 @@ export type AppEvents = {
 
 export type AppEventName = keyof AppEvents;
 type Listener<K extends AppEventName> = (...args: AppEvents[K]) => void;
+// Stored untyped: `on` and `emit` keep each name paired with its own arguments.
+type AnyListener = (...args: readonly unknown[]) => void;
 
-const listeners = new Map<AppEventName, Set<Listener<AppEventName>>>();
+const listeners = new Map<AppEventName, Set<AnyListener>>();
 
 /** A tiny typed emitter shared by the whole app. */
 export const eventBus = {
@@ -20,7 +22,7 @@ export const eventBus = {
       set = new Set();
       listeners.set(name, set);
     }
-    const entry = listener as Listener<AppEventName>;
+    const entry = listener as unknown as AnyListener;
     set.add(entry);
     return () => {
       listeners.get(name)?.delete(entry);

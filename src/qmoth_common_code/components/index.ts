@@ -1,3 +1,20 @@
 // The kit's export list: screens and kit components reach every component by name from here.
 export { Text } from './Text';
 export { ProgressView } from './ProgressView';
+export { Button } from './Button';
+export { Input } from './Input';
+export { SwitchButton } from './SwitchButton';
+export { List } from './List';
+export { ProgressBar } from './ProgressBar';
+export { InfoMessage } from './InfoMessage';
+export { LandscapSupportedView } from './LandscapSupportedView';
+export { WarningPopup } from './WarningPopup';
+export { Header } from './Header';
+export { FontView } from './FontView';
+export { TopHeader } from './TopHeader';
+export { SubHeader } from './SubHeader';
+export { Tabbar } from './Tabbar';
+export { TabNavigator, createRailTabNavigator } from './TabNavigator';
+export { ChangeBundlePopup } from './ChangeBundlePopup';
+export { eventBus } from './eventBus';
+export { useFontStep, readFontStep } from './fontStep';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BUNDLE_APP_NAME, GET_APP_DOMAIN_LIST, GET_APP_NAME, IS_BUNDLE_APP, type ExamKey } from '../../app_constant/bundleConfig';
+import { GET_APP_DOMAIN_LIST, GET_APP_NAME, IS_BUNDLE_APP, type ExamKey } from '../../app_constant/bundleConfig';
 import { ACTION_EVENT } from '../../app_constant/strings';
 import { cloud, type Unsubscribe } from '../../platform/firebase';
 import * as api from '../api';
-import { userProfilePath } from '../api/paths';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import type { QuestionRecord } from '../content/types';
 import { AuthContext } from './AuthContext';
@@ -25,9 +24,8 @@ import { useWriteOnceReducer } from './useWriteOnceReducer';
 // The reducers issue their writes through the data-access operations.
 const WRITES: Partial<CloudWrites> = api;
 
-/** The four live listeners of one user and exam; answers the function that removes them all. */
+/** The four live listeners of the signed-in user for one exam; answers the function that removes them all. */
 function attachListeners(
-  uid: string,
   exam: ExamKey,
   on: {
     profile: (p: UserProfile) => void;
@@ -36,15 +34,13 @@ function attachListeners(
     bundle: (b: BundleProfile) => void;
   },
 ): Unsubscribe {
-  const base = userProfilePath(exam, uid);
+  // A snapshot of a missing document changes nothing.
   const subs: Unsubscribe[] = [
-    cloud.onDocument(base, (doc) => doc && on.profile(doc.data as UserProfile)),
-    cloud.onCollection([...base, 'questions'], (docs) => on.scores(docs.map((d) => d.data as QuestionScore))),
-    cloud.onDocument(['apps', exam, 'APP', 'CONFIG'], (doc) => doc && on.visibleCommunity(!!doc.data.visible_community)),
+    api.LISTEN_USER_PROFILE(exam, (p) => p && on.profile(p)),
+    api.LISTEN_SCORE_QUESTIONS(exam, on.scores),
+    api.LISTEN_APP_CONFIG(exam, (c) => c && on.visibleCommunity(!!c.visible_community)),
   ];
-  if (IS_BUNDLE_APP) {
-    subs.push(cloud.onDocument(['apps', BUNDLE_APP_NAME, 'users', uid], (doc) => doc && on.bundle(doc.data as BundleProfile)));
-  }
+  if (IS_BUNDLE_APP) subs.push(api.LISTEN_BUNDLE_PROFILE((b) => b && on.bundle(b)));
   return () => subs.forEach((unsubscribe) => unsubscribe());
 }
 
@@ -93,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (selectedCertificate === '' || !uid) return undefined;
     const exam = GET_APP_NAME(selectedCertificate ?? '');
     if (!exam) return undefined;
-    return attachListeners(uid, exam, {
+    return attachListeners(exam, {
       profile: (p) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: p }),
       scores: (s) => questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: s }),
       visibleCommunity: setVisibleCommunity,

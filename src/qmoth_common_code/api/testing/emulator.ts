@@ -40,14 +40,16 @@ function decode(typed: Typed): unknown {
 const decodeFields = (fields: Record<string, Typed>) =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
 
-async function call(method: string, url: string, body?: unknown): Promise<Response> {
+/** One owner request; the body is always read so that the connection is released. */
+async function call(method: string, url: string, body?: unknown): Promise<{ status: number; json: () => unknown }> {
   const response = await fetch(url, {
     method,
     headers: { ...owner, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok && response.status !== 404) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
-  return response;
+  const text = await response.text();
+  if (!response.ok && response.status !== 404) throw new Error(`${method} ${url}: ${response.status} ${text}`);
+  return { status: response.status, json: () => JSON.parse(text) };
 }
 
 /** Writes a whole document as the owner. */
@@ -59,7 +61,7 @@ export async function seedDocument(path: readonly string[], data: Record<string,
 export async function readDocument(path: readonly string[]): Promise<Record<string, unknown> | null> {
   const response = await call('GET', `${documentsUrl}/${path.join('/')}`);
   if (response.status === 404) return null;
-  const body = (await response.json()) as { fields?: Record<string, Typed> };
+  const body = response.json() as { fields?: Record<string, Typed> };
   return decodeFields(body.fields ?? {});
 }
 
@@ -71,7 +73,7 @@ export async function listDocuments(path: readonly string[]): Promise<{ id: stri
     const url = `${documentsUrl}/${path.join('/')}?pageSize=1000${pageToken ? `&pageToken=${pageToken}` : ''}`;
     const response = await call('GET', url);
     if (response.status === 404) return out;
-    const body = (await response.json()) as { documents?: { name: string; fields?: Record<string, Typed> }[]; nextPageToken?: string };
+    const body = response.json() as { documents?: { name: string; fields?: Record<string, Typed> }[]; nextPageToken?: string };
     for (const d of body.documents ?? []) out.push({ id: d.name.split('/').pop() as string, data: decodeFields(d.fields ?? {}) });
     pageToken = body.nextPageToken ?? '';
   } while (pageToken);
@@ -97,6 +99,7 @@ export async function passwordResetCodes(): Promise<{ email: string; requestType
 export async function storageObjectExists(name: string): Promise<boolean> {
   const bucket = SETTINGS.firebase.storageBucket;
   const response = await fetch(`http://${host}:${ports.storage}/v0/b/${bucket}/o/${encodeURIComponent(name)}`, { headers: owner });
+  await response.arrayBuffer();
   return response.ok;
 }
 

@@ -16,7 +16,7 @@ import { IMAGES } from '../../../app_constant/images';
 import { questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { cloud } from '../../../platform/firebase';
-import { restartApp } from '../../../platform/restart';
+import { appRestart } from '../../../platform/restart';
 import {
   GET_APP_CONFIG,
   GET_BUNDLE_PROFILE,
@@ -148,7 +148,7 @@ export function PrepareBundle() {
           m.trackLogin(p.type ?? '', fullName(profile.auth_first_name, profile.auth_last_name));
           void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
         }
-        if (fromChooser) return restartApp();
+        if (fromChooser) return void appRestart.restart();
         const route = routeForExistingProfile(profile, scoresExist);
         return route === 'Tabbar' ? reset(SCREENS.Tabbar.identifier, { isAssesment: false }) : reset(SCREENS[route].identifier);
       }
@@ -160,7 +160,7 @@ export function PrepareBundle() {
         else if (!p.isNewAccount) m.trackLogin(p.type ?? '', fullName(created.auth_first_name, created.auth_last_name));
         void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
       }
-      if (fromChooser) return restartApp();
+      if (fromChooser) return void appRestart.restart();
       return reset(SCREENS.Tabbar.identifier, { isAssesment: false });
     },
     [fail, loadQuestionSet, reset],
@@ -178,7 +178,7 @@ export function PrepareBundle() {
       if (!cloudExam) return setShowChooser(true);
       void setSelectedBundle(cloudExam).catch((error: unknown) => console.warn('Storing the exam failed', error));
       await wait(500);
-      if (!stored) return restartApp();
+      if (!stored) return void appRestart.restart();
       await loadChain(cloudExam, fromChooser);
     },
     [fail, loadChain, setSelectedBundle],

@@ -1,0 +1,115 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ACTION_EVENT } from '../../../app_constant';
+import { ChangeBundlePopup, Tabbar, createRailTabNavigator, eventBus } from '../../components';
+import { useAuth } from '../../context/AuthContext';
+import { useBundle } from '../../context/BundleContext';
+import { useMixpanel } from '../../context/MixpanelContext';
+import { useOrientation } from '../../context/OrientationContext';
+import { useTheme } from '../../context/ThemeContext';
+import { Dashboard } from '../Dashboard/Dashboard';
+import { History } from '../History/History';
+import { Home } from '../Home/Home';
+import { AssessmentPrompt, QUICK_ASSESSMENT_QUESTIONS } from './AssessmentPrompt';
+import { assessmentTest, fullAssessmentCount } from './assessment';
+import { openScreen } from './openScreen';
+
+/** Route params of the tab shell; every field absent counts as false. */
+export type TabbarParams = {
+  /** Opens the assessment prompt with the shell. */
+  isAssesment?: boolean;
+  /** Runs the review rule once when the shell opens. */
+  isShowReview?: boolean;
+  /** Opens on "History" instead of "Home". */
+  isHistory?: boolean;
+};
+
+type TabRoutes = { Home: undefined; Dashboard: undefined; History: undefined; 'Switch Exam': undefined };
+
+/** The tab index whose press opens the exam chooser. */
+export const SWITCH_EXAM_INDEX = 3;
+
+// The fourth tab's page: the bars never select it.
+function SwitchExamPage() {
+  return <View testID="switch-exam-page" />;
+}
+
+const TAB_PAGES = [
+  { name: 'Home', component: Home },
+  { name: 'Dashboard', component: Dashboard },
+  { name: 'History', component: History },
+  { name: 'Switch Exam', component: SwitchExamPage },
+] as const;
+
+const BottomTabs = createBottomTabNavigator<TabRoutes>();
+const RailTabs = createRailTabNavigator<TabRoutes>();
+
+/** The tab shell: Home, Dashboard, History and the exam switch, with the assessment prompt above them. */
+export function BottomBar() {
+  const route = useRoute<RouteProp<{ Tabbar: TabbarParams | undefined }, 'Tabbar'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { questionsList } = useAuth();
+  const { selectedCertificate } = useBundle();
+  const { isDevicePortrait } = useOrientation();
+  const { theme } = useTheme();
+  const { trackOnboardingAssessment } = useMixpanel();
+
+  // Settled once, from the params and the data in memory when the shell opens.
+  const [firstTab] = useState<keyof TabRoutes>(() => (route.params?.isHistory ? 'History' : 'Home'));
+  const [fullCount] = useState(() => fullAssessmentCount(selectedCertificate, questionsList ?? []));
+  const [assessmentOpen, setAssessmentOpen] = useState(() => route.params?.isAssesment === true);
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  useEffect(
+    () =>
+      eventBus.on(ACTION_EVENT.ON_TAB_PRESS, (index) => {
+        if (index === SWITCH_EXAM_INDEX) setChooserOpen(true);
+      }),
+    [],
+  );
+
+  const startAssessment = (type: 'Full' | 'Quick') => {
+    setAssessmentOpen(false);
+    trackOnboardingAssessment(type);
+    // Read again at the press; an exam without practice tests starts nothing.
+    const test = assessmentTest(selectedCertificate);
+    if (!test) return;
+    openScreen(navigation, 'Test', type === 'Full' ? { test } : { test, numberOfQuestion: QUICK_ASSESSMENT_QUESTIONS });
+  };
+
+  const sceneStyle = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+
+  return (
+    <View testID="tab-shell" style={{ flex: 1 }}>
+      {isDevicePortrait ? (
+        <BottomTabs.Navigator
+          key="portrait"
+          initialRouteName={firstTab}
+          tabBar={(props) => <Tabbar state={props.state} navigation={props.navigation} />}
+          screenOptions={{ headerShown: false, sceneStyle }}
+        >
+          {TAB_PAGES.map((page) => (
+            <BottomTabs.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </BottomTabs.Navigator>
+      ) : (
+        <RailTabs.Navigator key="landscape" initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
+          {TAB_PAGES.map((page) => (
+            <RailTabs.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </RailTabs.Navigator>
+      )}
+      {assessmentOpen ? (
+        <AssessmentPrompt
+          fullCount={fullCount}
+          onFull={() => startAssessment('Full')}
+          onQuick={() => startAssessment('Quick')}
+          onCancel={() => setAssessmentOpen(false)}
+        />
+      ) : null}
+      {chooserOpen ? <ChangeBundlePopup onCancel={() => setChooserOpen(false)} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,80 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Header, HomeMenu, ScoreView, TopHeader } from '../../components';
+import { useAuth } from '../../context/AuthContext';
+import { useMixpanel } from '../../context/MixpanelContext';
+import { useOrientation } from '../../context/OrientationContext';
+import { useTheme } from '../../context/ThemeContext';
+import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+
+/** The readiness figure of a profile's scores: 0 while there is none. */
+export function shownReadiness(scores: { readiness_score?: unknown } | null | undefined): number {
+  const value = scores?.readiness_score;
+  return typeof value === 'number' ? value : 0;
+}
+
+/** Home tab: the readiness gauge over the home menu. */
+export function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { profile } = useAuth();
+  const { theme } = useTheme();
+  const { isDevicePortrait, isTablet } = useOrientation();
+  const { trackHome } = useMixpanel();
+  const { height } = useWindowDimensions();
+  const readiness = profile?.readiness_scores ?? null;
+  const score = shownReadiness(readiness);
+  const safeNavigation = useMemo(() => guardedNavigator(navigation), [navigation]);
+  const background = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+
+  useEffect(() => {
+    trackHome();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const noop = () => undefined;
+  const openProfile = () => openScreen(navigation, 'Profile');
+
+  if (!isDevicePortrait) {
+    return (
+      <SafeAreaView testID="home-page" edges={['bottom']} style={[styles.fill, background]}>
+        <StatusBar barStyle="light-content" />
+        <TopHeader navigation={safeNavigation} isProfile isTheme />
+        <View style={styles.fill}>
+          <View style={[styles.gaugeBlock, styles.sideMargins]}>
+            <ScoreView score={score} item={readiness} isLandScape />
+          </View>
+          <View style={[styles.menuBlock, styles.sideMargins]}>
+            <HomeMenu navigation={navigation} isLandScape />
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <View testID="home-page" style={[styles.fill, background]}>
+      <StatusBar barStyle="light-content" />
+      <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: theme.THEME_DARK as string }} />
+      {isTablet ? (
+        <View style={{ height: height * 0.3 }}>
+          <ScoreView score={score} item={readiness} isTablet />
+        </View>
+      ) : (
+        <ScoreView score={score} item={readiness} />
+      )}
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
+        <HomeMenu navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gaugeBlock: { flex: 0.6 },
+  menuBlock: { flex: 1, justifyContent: 'center' },
+  sideMargins: { marginHorizontal: 40 },
+});

@@ -1,0 +1,305 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FONT_NAME, GET_APP_NAME, IS_BUNDLE_APP, SCALE_SIZE, SHOW_TOAST, STRING, TUTORIALS } from '../../../app_constant';
+import { IMAGES } from '../../../app_constant/images';
+import { appleSignIn } from '../../../platform/appleSignIn';
+import type { SignInData } from '../../../platform/firebase';
+import { SIGN_IN_APPLE, SIGN_IN_GOOGLE } from '../../api';
+import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
+import { TutorialImageItem, TutorialTextItem } from '../../components/rows';
+import { useBundle } from '../../context/BundleContext';
+import { useMixpanel } from '../../context/MixpanelContext';
+import { useOrientation } from '../../context/OrientationContext';
+import { SCREENS } from '../../navigation/screens';
+import type { PrepareParams } from '../PrepareBundle/startup';
+import { isNewAccount, ownNames, providerNames, resetTo, resetToPrepare, useColor, type AuthScreenProps } from '../Login/authForm';
+
+/** Delay before the strips are lined up again after the first show or a turn of the device. */
+export const REALIGN_DELAY_MS = 500;
+
+const LAST_SLIDE = TUTORIALS.length - 1;
+
+/** The slide after `index`, never past the last. */
+export const nextSlide = (index: number): number => Math.min(index + 1, LAST_SLIDE);
+/** The slide before `index`, never before the first. */
+export const previousSlide = (index: number): number => Math.max(index - 1, 0);
+
+/** The start-up params after an Apple or Google sign-in here: the result's own names win over the profile's. */
+export function onboardingPrepareParams(data: SignInData | null, type: 'apple' | 'google'): PrepareParams {
+  const fromProfile = providerNames(data);
+  const names = ownNames(data) ?? { firstName: fromProfile.firstName ?? '', lastName: fromProfile.lastName ?? '' };
+  return { ...names, isFromOnboarding: true, isFromLoginSignup: true, type, isNewAccount: isNewAccount(data) };
+}
+
+/** The first screen of a user who is not signed in: the onboarding slides and the ways to sign in. */
+export function Leading({ navigation }: AuthScreenProps) {
+  const color = useColor();
+  const { isDevicePortrait } = useOrientation();
+  const { selectedCertificate } = useBundle();
+  const { trackOnboardingScreenView, trackOnboardingSingup } = useMixpanel();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [showInfo, setShowInfo] = useState(false);
+  const [appleOffered, setAppleOffered] = useState(false);
+
+  const portrait = isDevicePortrait === true;
+  const pageWidth = portrait ? width : width / 2;
+  const imageStrip = useRef<ScrollView>(null);
+  const textStrip = useRef<ScrollView>(null);
+  // The delayed re-alignment reads the slide and layout of the moment it fires.
+  const latest = useRef({ index, pageWidth });
+  latest.current = { index, pageWidth };
+
+  const alignStrips = useCallback(() => {
+    const x = latest.current.index * latest.current.pageWidth;
+    imageStrip.current?.scrollTo({ x, animated: true });
+    textStrip.current?.scrollTo({ x, animated: true });
+  }, []);
+
+  useEffect(alignStrips, [index, alignStrips]);
+
+  useEffect(() => {
+    const timer = setTimeout(alignStrips, REALIGN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isDevicePortrait, pageWidth, alignStrips]);
+
+  // Sign in with Apple exists only where the device offers it (iOS); the wrapper answers false elsewhere.
+  useEffect(() => {
+    let live = true;
+    appleSignIn
+      .isAvailable()
+      .then((available) => live && setAppleOffered(available))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Single-exam builds send two retired exams to the update notice.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const name: string | undefined = GET_APP_NAME(selectedCertificate);
+      if (!IS_BUNDLE_APP && (name === 'TANV' || name === 'BRUX')) navigation.navigate(SCREENS.UpdateApp.identifier);
+    }, 1000);
+    return () => clearTimeout(timer);
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNext = () => {
+    const next = nextSlide(index);
+    trackOnboardingScreenView(next);
+    setIndex(next);
+  };
+
+  const onPrevious = () => setIndex(previousSlide(index));
+
+  const onSkip = () => {
+    trackOnboardingSingup('Email');
+    resetTo(navigation, SCREENS.Login.identifier);
+  };
+
+  const signIn = async (type: 'apple' | 'google') => {
+    trackOnboardingSingup(type === 'apple' ? 'Apple' : 'Google');
+    setBusy(true);
+    const result = await (type === 'apple' ? SIGN_IN_APPLE() : SIGN_IN_GOOGLE());
+    setBusy(false);
+    if (result.status) return resetToPrepare(navigation, onboardingPrepareParams(result.data, type));
+    // Every Apple failure has its text; a cancelled Google dialog answers none and shows nothing.
+    if (type === 'apple' || result.error) SHOW_TOAST(result.error ?? '');
+  };
+
+  const disc = SCALE_SIZE(180);
+  const counter = (
+    <View
+      testID="onboarding-counter-disc"
+      pointerEvents="none"
+      style={[
+        styles.disc,
+        {
+          width: disc,
+          height: disc,
+          borderRadius: disc / 2,
+          borderWidth: SCALE_SIZE(20),
+          borderColor: color('THEME_TUTORIAL_BACKGROUND'),
+          backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR'),
+        },
+        portrait ? { top: -disc / 2, alignSelf: 'center' } : { left: -disc / 2, top: '50%', marginTop: -disc / 2 },
+      ]}
+    >
+      <Text testID="onboarding-counter" font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(50)} color={color('THEME_TEXT_BLACK')}>
+        {index + 1}
+        <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(40)} color={color('THEME_TEXT_GRAY')}>
+          {`/${TUTORIALS.length}`}
+        </Text>
+      </Text>
+    </View>
+  );
+
+  // Each slide sits on a page of its own, so the strips' offsets are whole pages on every platform.
+  const strip = (ref: RefObject<ScrollView | null>, testID: string, pages: ReactNode[], fill: boolean) => (
+    <ScrollView
+      ref={ref}
+      testID={testID}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={{ width: pageWidth, flexGrow: fill ? 1 : 0 }}
+    >
+      {pages.map((page, i) => (
+        <View key={i} style={{ width: pageWidth, justifyContent: fill && portrait ? 'flex-end' : 'center' }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  const images = strip(
+    imageStrip,
+    'onboarding-images',
+    TUTORIALS.map((slide, i) => <TutorialImageItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />),
+    true,
+  );
+  const texts = strip(
+    textStrip,
+    'onboarding-texts',
+    TUTORIALS.map((slide, i) => <TutorialTextItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />),
+    false,
+  );
+
+  const stepText = { font: FONT_NAME.Manrope.Regular, size: SCALE_SIZE(35), color: color('THEME_TEXT_BLACK_LIGHT') };
+  const arrow = { width: SCALE_SIZE(60), height: SCALE_SIZE(60), tintColor: color('THEME_TEXT_GRAY') };
+  const inset: ViewStyle | null = portrait ? null : { marginHorizontal: SCALE_SIZE(100) };
+  const providerLook = { backgroundColor: color('THEME_INPUT_BACKGROUND') };
+
+  const controls = (
+    <View style={[styles.row, { paddingHorizontal: SCALE_SIZE(60), marginBottom: SCALE_SIZE(60) }, inset]}>
+      <TouchableOpacity testID="onboarding-previous" accessibilityRole="button" accessibilityLabel={STRING.previous} onPress={onPrevious} style={styles.step}>
+        <Image source={IMAGES.ic_previous} resizeMode="contain" style={[arrow, { marginRight: SCALE_SIZE(15) }]} />
+        <Text {...stepText}>{STRING.previous}</Text>
+      </TouchableOpacity>
+      <View style={styles.dots}>
+        {TUTORIALS.map((_, i) => {
+          const size = SCALE_SIZE(i === index ? 30 : 20);
+          return (
+            <View
+              key={i}
+              testID={`onboarding-dot-${i}`}
+              accessibilityState={{ selected: i === index }}
+              style={{
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                marginHorizontal: SCALE_SIZE(10),
+                backgroundColor: color(i === index ? 'THEME_LIGHT' : 'THEME_SEPERATER'),
+              }}
+            />
+          );
+        })}
+      </View>
+      <TouchableOpacity testID="onboarding-next" accessibilityRole="button" accessibilityLabel={STRING.next} onPress={onNext} style={styles.step}>
+        <Text {...stepText}>{STRING.next}</Text>
+        <Image source={IMAGES.ic_skip} resizeMode="contain" style={[arrow, { marginLeft: SCALE_SIZE(15) }]} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  const buttons = (
+    <View style={{ paddingHorizontal: SCALE_SIZE(60) }}>
+      <Button testID="onboarding-email" title={STRING.signin_with_email} onPress={onSkip} style={inset} />
+      {appleOffered ? (
+        <>
+          <Button
+            testID="onboarding-apple"
+            title={STRING.apple}
+            icon={IMAGES.ic_apple}
+            titleColor={color('THEME_TEXT_GRAY')}
+            onPress={() => void signIn('apple')}
+            style={[providerLook, { marginTop: SCALE_SIZE(40) }]}
+          />
+          <View style={{ height: SCALE_SIZE(30) }} />
+        </>
+      ) : null}
+      <Button
+        testID="onboarding-google"
+        title={STRING.google}
+        icon={IMAGES.ic_google}
+        titleColor={color('THEME_TEXT_GRAY')}
+        onPress={() => void signIn('google')}
+        style={[providerLook, { marginTop: appleOffered ? 0 : SCALE_SIZE(40) }]}
+      />
+      <TouchableOpacity
+        testID="onboarding-why-sign-in"
+        accessibilityRole="button"
+        accessibilityLabel={STRING.why_do_i_need_signin}
+        onPress={() => setShowInfo(true)}
+        style={{ marginVertical: SCALE_SIZE(50) }}
+      >
+        <Text font={FONT_NAME.Manrope.Regular} size={SCALE_SIZE(35)} color={color('THEME_TEXT_GRAY')} style={styles.centred}>
+          {STRING.why_do_i_need_signin}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  const card: ViewStyle = { backgroundColor: color('THEME_TUTORIAL_DETAILS_BACKGROUND') };
+
+  return (
+    <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
+      {portrait ? (
+        <>
+          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill}>
+            <Header />
+            <View style={styles.fill}>{images}</View>
+          </ImageBackground>
+          <View style={[card, { borderTopLeftRadius: SCALE_SIZE(120), borderTopRightRadius: SCALE_SIZE(120) }]}>
+            {counter}
+            {texts}
+            {controls}
+            {buttons}
+          </View>
+          <View style={{ height: insets.bottom, backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }} />
+        </>
+      ) : (
+        <View style={[styles.fill, styles.halves]}>
+          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill}>
+            {images}
+          </ImageBackground>
+          <View style={[styles.fill, styles.landscapeCard, card]}>
+            {counter}
+            {texts}
+            {controls}
+            {buttons}
+          </View>
+        </View>
+      )}
+      {showInfo ? (
+        <InfoMessage title={STRING.why_do_i_need_signin} description={STRING.why_do_i_need_signin_desc} onClose={() => setShowInfo(false)} />
+      ) : null}
+      {busy ? <ProgressView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  halves: { flexDirection: 'row' },
+  landscapeCard: { justifyContent: 'center' },
+  disc: { position: 'absolute', zIndex: 2, elevation: 4, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

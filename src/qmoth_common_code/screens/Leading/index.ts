@@ -1,0 +1,1 @@
+export { Leading } from './Leading';

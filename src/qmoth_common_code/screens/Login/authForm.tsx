@@ -1,0 +1,89 @@
+// Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the column layout and the
+// way on to the start-up screen.
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { SCALE_SIZE } from '../../../app_constant';
+import { IMAGES } from '../../../app_constant/images';
+import type { SignInData } from '../../../platform/firebase';
+import { useOrientation } from '../../context/OrientationContext';
+import { useTheme } from '../../context/ThemeContext';
+import { SCREENS } from '../../navigation/screens';
+import type { PrepareParams } from '../PrepareBundle/startup';
+
+/** What the account screens use of the navigator's props. */
+export type AuthScreenProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate' | 'goBack'>;
+};
+
+/** A colour of the active table by name; gradients and unknown names give none. */
+export function useColor(): (key: string) => string | undefined {
+  const { theme } = useTheme();
+  return (key) => {
+    const value = theme[key];
+    return typeof value === 'string' ? value : undefined;
+  };
+}
+
+/**
+ * The form column's layout: the whole width in portrait, half the window centred in landscape. Read at
+ * every drawing, so a turn of the device or a window resize shows at once.
+ */
+export function useFormColumn(): { portrait: boolean; column: ViewStyle } {
+  const { isDevicePortrait } = useOrientation();
+  const { width } = useWindowDimensions();
+  const portrait = isDevicePortrait === true;
+  const column: ViewStyle = portrait
+    ? { alignSelf: 'stretch', paddingHorizontal: SCALE_SIZE(60) }
+    : { alignSelf: 'center', width: width / 2 };
+  return { portrait, column };
+}
+
+/** The app's logo on a square tile of the exam's colour; at the left in portrait, centred in landscape. */
+export function LogoTile({ centred }: { centred: boolean }) {
+  const color = useColor();
+  return (
+    <View
+      testID="logo-tile"
+      style={{
+        width: SCALE_SIZE(300),
+        height: SCALE_SIZE(300),
+        borderRadius: SCALE_SIZE(50),
+        backgroundColor: color('THEME_LIGHT'),
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: centred ? 'center' : 'flex-start',
+      }}
+    >
+      <Image source={IMAGES.logo} resizeMode="contain" style={{ width: SCALE_SIZE(160), height: SCALE_SIZE(160) }} />
+    </View>
+  );
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The provider profile's given and family names; a name the profile lacks is absent. */
+export function providerNames(data: SignInData | null | undefined): { firstName?: string; lastName?: string } {
+  const profile = data?.additionalUserInfo?.profile ?? null;
+  return { firstName: text(profile?.given_name), lastName: text(profile?.family_name) };
+}
+
+/** The names a sign-in result carries of its own (only Apple gives them), or undefined when it has none. */
+export function ownNames(data: SignInData | null | undefined): { firstName: string; lastName?: string } | undefined {
+  const firstName = text(data?.firstName);
+  return firstName ? { firstName, lastName: text(data?.lastName) } : undefined;
+}
+
+/** Whether the sign-in just created the account. */
+export function isNewAccount(data: SignInData | null | undefined): boolean {
+  return data?.additionalUserInfo?.isNewUser === true;
+}
+
+/** Replaces the whole stack with the one named route. */
+export function resetTo(navigation: AuthScreenProps['navigation'], name: string, params?: object): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Replaces the whole stack with the start-up screen and the given params. */
+export function resetToPrepare(navigation: AuthScreenProps['navigation'], params: PrepareParams): void {
+  resetTo(navigation, SCREENS.Prepare.identifier, params);
+}

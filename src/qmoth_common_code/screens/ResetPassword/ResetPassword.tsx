@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { FONT_NAME, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
+import { IMAGES } from '../../../app_constant/images';
+import { Button, Header, InfoMessage, Input, ProgressView, Text } from '../../components';
+import { useMixpanel } from '../../context/MixpanelContext';
+import { LogoTile, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
+import { requestPasswordResetMail } from './resetMail';
+
+/** How long after a sent mail the confirmation card opens. */
+export const CONFIRMATION_DELAY_MS = 500;
+
+/** Asks for the password-reset mail to a typed address, then confirms that it went out. */
+export function ResetPassword({ navigation }: AuthScreenProps) {
+  const color = useColor();
+  const { portrait, column } = useFormColumn();
+  const { trackForgotPassword } = useMixpanel();
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A pending confirmation never acts on a screen that is gone.
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onBack = () => navigation.goBack();
+
+  const onReset = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    // No check of our own: the service refuses an empty or ill-formed address with its own text.
+    const result = await requestPasswordResetMail(email);
+    setBusy(false);
+    if (!result.status) return SHOW_TOAST(result.error);
+    timer.current = setTimeout(() => {
+      setConfirming(true);
+      trackForgotPassword(email);
+    }, CONFIRMATION_DELAY_MS);
+  };
+
+  const onCloseConfirmation = () => {
+    setConfirming(false);
+    navigation.goBack();
+  };
+
+  const textAlign = portrait ? styles.left : styles.centred;
+
+  return (
+    <View testID="reset-password-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
+      <Header onBackBlack={onBack} />
+      <View style={styles.middle}>
+        <View style={column}>
+          <LogoTile centred={!portrait} />
+          <Text
+            font={FONT_NAME.Manrope.SemiBold}
+            size={SCALE_SIZE(70)}
+            color={color('THEME_TEXT_BLACK')}
+            style={[textAlign, { marginTop: SCALE_SIZE(60) }]}
+          >
+            {STRING.forgot_password}
+          </Text>
+          <Text
+            font={FONT_NAME.Manrope.Medium}
+            size={SCALE_SIZE(45)}
+            color={color('THEME_TEXT_GRAY')}
+            style={[textAlign, { marginTop: SCALE_SIZE(20) }]}
+          >
+            {STRING.enter_email_message}
+          </Text>
+          <Input
+            testID="reset-email"
+            icon={IMAGES.ic_email}
+            placeholder={STRING.enter_email}
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            onCancel={() => setEmail('')}
+            style={{ marginTop: SCALE_SIZE(80) }}
+          />
+          <Button testID="reset-send" title={STRING.reset} onPress={() => void onReset()} style={{ marginTop: SCALE_SIZE(80) }} />
+        </View>
+      </View>
+      {confirming ? (
+        <InfoMessage title={STRING.reset_popup_title} description={STRING.reset_popup_message} onClose={onCloseConfirmation} />
+      ) : null}
+      {busy ? <ProgressView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { flex: 1, justifyContent: 'center' },
+  left: { textAlign: 'left' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CLOULD_FUNCTION_URL, FONT_NAME, GET_APP_NAME_FOR_COLLECTION, SCALE_SIZE, STRING } from '../../../app_constant';
+import { IMAGES } from '../../../app_constant/images';
+import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS } from '../../api';
+import { Text } from '../../components';
+import { useAuth } from '../../context/AuthContext';
+import { getCurrentUser } from '../../context/currentUser';
+import type { QuestionScore } from '../../context/records';
+import { useTheme } from '../../context/ThemeContext';
+import { SCREENS } from '../../navigation/screens';
+
+/** Backstop over the request's own limit, so a stuck call can never keep the user on this screen. */
+export const CONVERSION_GUARD_MS = SCORE_CONVERSION_TIMEOUT_MS + 1000;
+/** How long the score records may take to load again before the tab shell opens without them. */
+export const RELOAD_LIMIT_MS = 20_000;
+
+/**
+ * The conversion request for one user's exam document. Only the first placeholder of each is filled and the
+ * path goes out unencoded; a function replacer keeps "$" in a value from being read as a pattern.
+ */
+export function conversionUrl(template: string, examName: string, uid: string): string {
+  return template.replace('APP_NAME', () => examName).replace('USER_ID', () => uid);
+}
+
+/** Answers the promise's value, or `fallback` once `ms` have passed or when it rejects. */
+export function withTimeLimit<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+function debugLog(...args: unknown[]) {
+  if (__DEV__) console.log('[UpdateAllQuestions]', ...args);
+}
+
+// Asks the cloud function to rebuild the score records; its answer decides nothing and every failure is
+// only logged.
+async function requestConversion(): Promise<void> {
+  const examName = await GET_APP_NAME_FOR_COLLECTION();
+  const uid = getCurrentUser()?.uid;
+  if (!examName || !uid) {
+    debugLog('conversion skipped: no exam or no signed-in user');
+    return;
+  }
+  const answer = await CONVERT_QUESTION_SCORES(conversionUrl(CLOULD_FUNCTION_URL, examName, uid));
+  debugLog('conversion answered', answer);
+}
+
+// The score records as read again; an empty list when the read fails or takes too long.
+async function getScoreQuestions(): Promise<QuestionScore[]> {
+  const answer = await GET_SCORE_QUESTIONS();
+  return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+/** Score conversion: rebuilds the score records in the cloud, reloads them and opens the tab shell. */
+export function UpdateAllQuestions() {
+  const navigation = useNavigation();
+  const { setAllQuestionData } = useAuth();
+  const { theme } = useTheme();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const moveToHome = (isAssesment: boolean) =>
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: SCREENS.Tabbar.identifier, params: { isAssesment } }] }),
+      );
+
+    const startUpdating = async () => {
+      await withTimeLimit(
+        requestConversion().catch((error: unknown) => debugLog('conversion failed', error)),
+        CONVERSION_GUARD_MS,
+        undefined,
+      );
+      const scores = await withTimeLimit(getScoreQuestions(), RELOAD_LIMIT_MS, []);
+      setAllQuestionData(scores);
+      moveToHome(scores.length === 0);
+    };
+    void startUpdating();
+  }, [navigation, setAllQuestionData]);
+
+  return (
+    <SafeAreaView
+      testID="update-all-questions"
+      style={[styles.fill, { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string }]}
+    >
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.centre}>
+        <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} />
+        <ActivityIndicator size="large" color={theme.THEME_TEXT_BLACK_LIGHT as string} />
+        <Text
+          font={FONT_NAME.Manrope.SemiBold}
+          size={SCALE_SIZE(40)}
+          style={[styles.message, { margin: SCALE_SIZE(30) }]}
+        >
+          {STRING.update_question_message}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 46, marginBottom: 40 },
+  message: { textAlign: 'center' },
+});
