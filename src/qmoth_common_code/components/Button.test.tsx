@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { COLORS } from '../../app_constant/colors';
 import { FONT_NAME } from '../../app_constant/fonts';
@@ -7,7 +7,9 @@ import { IMAGES } from '../../app_constant/images';
 import { renderWithProviders } from '../../test-utils/render';
 import { Button } from './Button';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+const flat = (style: unknown) => (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 const frameStyle = () => flat(screen.getByTestId('button-go').props.style);
 const labelStyle = () => flat(screen.getByText('Go').props.style);
 
@@ -47,7 +49,7 @@ describe('Button content and presses', () => {
     renderWithProviders(<Button title="Go" icon={IMAGES.ic_google} svg={<View testID="drawing" />} />);
     const order = screen
       .getByTestId('button-go')
-      .children.map((child) => (typeof child === 'string' ? child : (child.props.testID ?? child.props.children)));
+      .children.map((child: HostNode | string) => (typeof child === 'string' ? child : (child.props.testID ?? child.props.children)));
     expect(order.filter(Boolean)).toEqual(['button-go-svg', 'button-go-icon', 'Go']);
     expect(screen.getByTestId('drawing')).toBeTruthy();
   });

@@ -52,8 +52,9 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [counts, setCounts] = useState({ acronyms: 0, glossary: 0, flashcards: 0 });
 
-  // Read once when the menu first shows; a change of exam restarts the app and builds the menu afresh.
+  // Read once, just after the menu first shows; a change of exam restarts the app and builds the menu afresh.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCounts({
       acronyms: GET_ACRONYMS(selectedCertificate)?.length ?? 0,
       glossary: GET_GLOSSARY(selectedCertificate)?.length ?? 0,
@@ -141,12 +142,12 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
   const tileRow = { height: tileHeight, marginBottom: gap };
   return (
     <View testID="home-menu" style={{ marginHorizontal: SCALE_SIZE(60), marginVertical: SCALE_SIZE(70) }}>
-      <View style={[styles.row, tileRow]}>
+      <View testID="home-menu-row-1" style={[styles.row, tileRow]}>
         <MenuPortraitItem {...study} onPress={press(study.title)} />
         <View style={{ width: gap }} />
         <MenuPortraitItem {...practice} onPress={press(practice.title)} />
       </View>
-      <View style={[styles.row, tileRow]}>
+      <View testID="home-menu-row-2" style={[styles.row, tileRow]}>
         {hasFlashcards ? (
           <>
             <MenuPortraitItem {...flash} onPress={press(flash.title)} />

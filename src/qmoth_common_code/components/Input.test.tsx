@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { COLORS } from '../../app_constant/colors';
 import { renderWithProviders } from '../../test-utils/render';
 import { Input, type InputProps } from './Input';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 const rowStyle = () => flat(screen.getByTestId('input-row').props.style);
 
 describe('Input clear cross', () => {

@@ -5,6 +5,8 @@ import { IMAGES } from '../../app_constant/images';
 import { renderWithProviders } from '../../test-utils/render';
 import { List, type ListProps } from './List';
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
 describe('List', () => {
   it.each<[string, ListProps, 'spinner' | 'message' | 'content']>([
     ['loading wins over a message', { isLoading: true, error: 'Failed' }, 'spinner'],
@@ -26,7 +28,7 @@ describe('List', () => {
     renderWithProviders(<List error="No tests yet" image={IMAGES.ic_tab_hisotry} />);
     const message = screen.getByText('No tests yet');
     expect(StyleSheet.flatten(message.props.style).color).toBe(COLORS.THEME_TEXT_GRAY);
-    const picture = screen.getByTestId('list-message').findAll((node) => node.props.source === IMAGES.ic_tab_hisotry);
+    const picture = screen.getByTestId('list-message').findAll((node: HostNode) => node.props.source === IMAGES.ic_tab_hisotry);
     expect(StyleSheet.flatten(picture[0].props.style).tintColor).toBe(COLORS.THEME_TEXT_GRAY);
   });
 
@@ -34,6 +36,6 @@ describe('List', () => {
     renderWithProviders(<List error="No records found" />);
     const box = screen.getByTestId('list-message');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
-    expect(box.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
+    expect(box.findAll((node: HostNode) => node.props.source !== undefined)).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SCALE_SIZE } from '../../app_constant/helpers';
 import { renderWithProviders } from '../../test-utils/render';
 import { eventBus } from './eventBus';
 import { gaugeReading, ScoreView } from './ScoreView';
@@ -109,5 +110,19 @@ describe('ScoreView count boxes', () => {
     for (const id of ['attempted', 'correct', 'incorrect']) {
       expect(screen.getByTestId(`score-box-${id}`)).toHaveTextContent(/0$/);
     }
+  });
+});
+
+describe('ScoreView landscape card', () => {
+  it.each([
+    [true, 20, 14, 24],
+    [false, SCALE_SIZE(40), SCALE_SIZE(35), SCALE_SIZE(50)],
+  ])('landscape %p draws title, labels and counts at %p, %p and %p', (isLandScape, title, label, count) => {
+    const item = { questions_answered: 7, questions_correct: 5, questions_incorrect: 2 };
+    renderWithProviders(<ScoreView score={40} isScore item={item as never} isLandScape={isLandScape} />);
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('OVERALL  READINESS  SCORE')).toBe(Math.trunc(title));
+    expect(size('Attempted')).toBe(Math.trunc(label));
+    expect(size('7')).toBe(Math.trunc(count));
   });
 });

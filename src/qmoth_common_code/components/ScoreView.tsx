@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 import { FONT_NAME } from '../../app_constant/fonts';
@@ -86,7 +86,7 @@ export type ScoreViewProps = {
 /** The readiness gauge: dial, needle, value badge, title and optionally three count boxes. */
 export function ScoreView({ score, item = null, isScore = false, isLandScape = false, isTablet = false }: ScoreViewProps) {
   const { theme } = useTheme();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const reading = gaugeReading(score);
 
   useEffect(() => {

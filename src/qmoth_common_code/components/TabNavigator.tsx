@@ -15,6 +15,9 @@ import {
 import { Item, TAB_IMAGES, pressTab } from './TabItem';
 import { useKitTheme } from './kitTheme';
 
+// The rail emits no navigation events of its own: the tab press goes through the app's event bus.
+type RailEventMap = Record<string, never>;
+
 /** Page options of the rail navigator; the pages draw their own headers. */
 export type RailTabOptions = { headerShown?: boolean; title?: string };
 
@@ -28,7 +31,7 @@ export type TabNavigatorProps = {
     string | undefined,
     TabNavigationState<ParamListBase>,
     RailTabOptions,
-    {},
+    RailEventMap,
     NavigationProp<ParamListBase>
   >['screenOptions'];
 };
@@ -47,7 +50,7 @@ export function TabNavigator({ initialRouteName, children, screenOptions }: TabN
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     RailTabOptions,
-    {}
+    RailEventMap
   >(TabRouter, { initialRouteName, children, screenOptions });
 
   return render(
@@ -86,7 +89,7 @@ export const createRailTabNavigator = createNavigatorFactory(TabNavigator) as <
   NavigatorID: string | undefined;
   State: TabNavigationState<ParamList>;
   ScreenOptions: RailTabOptions;
-  EventMap: {};
+  EventMap: RailEventMap;
   NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
   Navigator: typeof TabNavigator;
 }>;

@@ -18,3 +18,5 @@ export { TabNavigator, createRailTabNavigator } from './TabNavigator';
 export { ChangeBundlePopup } from './ChangeBundlePopup';
 export { eventBus } from './eventBus';
 export { useFontStep, readFontStep } from './fontStep';
+export { HomeMenu } from './HomeMenu';
+export { ScoreView } from './ScoreView';

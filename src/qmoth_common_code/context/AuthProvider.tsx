@@ -18,7 +18,7 @@ import {
   type ExamConfigState,
   type ReadinessInput,
 } from './reducers';
-import { applyAnswer } from './scoring';
+import { scoreAnswers } from './scoring';
 import { useWriteOnceReducer } from './useWriteOnceReducer';
 
 // The reducers issue their writes through the data-access operations.
@@ -101,11 +101,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const score = useCallback(
     (answers: { question_id: number; topic_id: number; correct: boolean }[], extra: Partial<ReadinessInput>, communityAction: string) => {
-      let list = latestScores.current.all_questions_scrores ?? [];
-      for (const a of answers) {
-        const step = applyAnswer(list, a.question_id, a.topic_id, a.correct);
-        void Promise.resolve(api.SAVE_QUESTION(step.record)).catch((e: unknown) => console.warn('SAVE_QUESTION failed', e));
-        list = step.list;
+      const { saves, list } = scoreAnswers(latestScores.current.all_questions_scrores ?? [], answers);
+      // Every save is issued, in answer order, before the first dispatch.
+      for (const record of saves) {
+        void Promise.resolve(api.SAVE_QUESTION(record)).catch((e: unknown) => console.warn('SAVE_QUESTION failed', e));
       }
       const input: ReadinessInput = { ...extra, questionsList: questionsRef.current, app_domains: domains(), scores: list };
       questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });

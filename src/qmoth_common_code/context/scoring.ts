@@ -135,3 +135,22 @@ export function stampScoreProgress(
   }
   return { stored: undefined, toSave: { [day]: safe } };
 }
+
+/**
+ * Applies a run of answers in order (a finished test, or one answer): answers the rebuilt record of each
+ * answer, in order, for saving, and the final list.
+ */
+export function scoreAnswers(
+  list: readonly QuestionScore[],
+  answers: readonly { question_id: number; topic_id: number; correct: boolean }[],
+  now: Date = new Date(),
+): { saves: QuestionScore[]; list: QuestionScore[] } {
+  const saves: QuestionScore[] = [];
+  let current = [...list];
+  for (const a of answers) {
+    const step = applyAnswer(current, a.question_id, a.topic_id, a.correct, now);
+    saves.push(step.record);
+    current = step.list;
+  }
+  return { saves, list: current };
+}

@@ -1,4 +1,13 @@
 import type { ComponentType } from 'react';
+import { BottomBar } from '../screens/BottomBar';
+import { Dashboard } from '../screens/Dashboard';
+import { History } from '../screens/History';
+import { Home } from '../screens/Home';
+import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
+import { Leading } from '../screens/Leading';
+import { Login } from '../screens/Login';
+import { Register } from '../screens/Register';
+import { ResetPassword } from '../screens/ResetPassword';
 
 /** One stack screen: the route name and what it draws. A screen not built yet has no component. */
 export type ScreenEntry = {
@@ -14,16 +23,16 @@ const entry = (identifier: string, component?: ComponentType<never>): ScreenEntr
  */
 export const SCREENS = {
   Prepare: entry('Prepare'),
-  Leading: entry('Leading'),
-  Login: entry('Login'),
-  Reset: entry('ResetPassword'),
-  Register: entry('Register'),
+  Leading: entry('Leading', Leading),
+  Login: entry('Login', Login),
+  Reset: entry('ResetPassword', ResetPassword),
+  Register: entry('Register', Register),
   QuickAssessment: entry('QuickAssessment'),
   Profile: entry('Profile'),
   ChangePassword: entry('ChangePassword'),
   AccountSettings: entry('AccountSettings'),
   Notification: entry('Notification'),
-  Tabbar: entry('Tabbar'),
+  Tabbar: entry('Tabbar', BottomBar),
   AddTask: entry('AddTask'),
   PracticeTest: entry('PracticeTest'),
   Acronyms: entry('Acronyms'),
@@ -39,9 +48,9 @@ export const SCREENS = {
   FlashCardMenu: entry('FlashCardMenu'),
   StudyMenu: entry('StudyMenu'),
   StudyQuestion: entry('StudyQuestion'),
-  UpdateReadinessScore: entry('UpdateReadinessScore'),
+  UpdateReadinessScore: entry('UpdateReadinessScore', UpdateAllQuestions),
   TestOptions: entry('TestOptions'),
-  UpdateAllQuestions: entry('UpdateAllQuestions'),
+  UpdateAllQuestions: entry('UpdateAllQuestions', UpdateAllQuestions),
   AppAppearance: entry('AppAppearance'),
   UpdateApp: entry('UpdateApp'),
   UpdateMyData: entry('UpdateMyData'),
@@ -51,9 +60,9 @@ export type ScreenKey = keyof typeof SCREENS;
 
 /** The four tab pages; the tab shell builds its own tabs, so nothing reads this. */
 export const TABS = {
-  Home: entry('Home'),
-  Dashboard: entry('Dashboard'),
-  History: entry('History'),
+  Home: entry('Home', Home),
+  Dashboard: entry('Dashboard', Dashboard),
+  History: entry('History', History),
   Bookmark: entry('Bookmark'),
 } satisfies Record<string, ScreenEntry>;
 

@@ -79,6 +79,7 @@ export function PracticeItem({ item, onPress, isLandScape = false, testID = 'pra
   // Worked out once, just after the row first shows; a later change of the bank waits for a new row.
   const [count, setCount] = useState(0);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCount(practiceQuestionCount(questionsList, item.practice_test_id));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

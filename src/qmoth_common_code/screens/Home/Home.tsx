@@ -47,7 +47,7 @@ export function Home() {
             <ScoreView score={score} item={readiness} isLandScape />
           </View>
           <View style={[styles.menuBlock, styles.sideMargins]}>
-            <HomeMenu navigation={navigation} isLandScape />
+            <HomeMenu navigation={safeNavigation} isLandScape />
           </View>
         </View>
       </SafeAreaView>
@@ -66,7 +66,7 @@ export function Home() {
         <ScoreView score={score} item={readiness} />
       )}
       <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
-        <HomeMenu navigation={navigation} />
+        <HomeMenu navigation={safeNavigation} />
       </ScrollView>
     </View>
   );

@@ -1,0 +1,12 @@
+// The list rows' export list: screens take the kit's list rows by name from here.
+export { AcronymsItem } from './AcronymsItem';
+export { DayNumberItem } from './DayNumberItem';
+export { GlossaryItem } from './GlossaryItem';
+export { HistoryItem } from './HistoryItem';
+export { MenuItem } from './MenuItem';
+export { PlanItem } from './PlanItem';
+export { PracticeItem } from './PracticeItem';
+export { ScoreItem } from './ScoreItem';
+export { TaskItem } from './TaskItem';
+export { TutorialImageItem } from './TutorialImageItem';
+export { TutorialTextItem } from './TutorialTextItem';

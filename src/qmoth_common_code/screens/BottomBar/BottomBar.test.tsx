@@ -1,0 +1,115 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QuestionRecord } from '../../content/types';
+import { providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
+import { BottomBar, type TabbarParams } from './BottomBar';
+import { ACTIVE_PROFILE } from './fixtures';
+import { assessmentTest, fullAssessmentCount } from './assessment';
+
+const Stack = createNativeStackNavigator();
+
+const question = (id: number, practice_test_id: number | string) => ({ id, practice_test_id }) as unknown as QuestionRecord;
+// The assessment (test id 1) holds three of these, one of them with its id as text.
+const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
+
+function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tabbar" component={BottomBar} initialParams={params} />
+    </Stack.Navigator>,
+    { navigation: true, auth: { profile: ACTIVE_PROFILE, questionsList: QUESTIONS }, ...options },
+  );
+}
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('tab shell', () => {
+  it('opens on Home with four tabs and no prompt when given no params', () => {
+    renderShell();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(['tab-home', 'tab-dashboard', 'tab-history', 'tab-switch-exam'].map(selected)).toEqual([true, false, false, false]);
+    expect(screen.getByText('Switch  Exam')).toBeTruthy();
+    expect(screen.queryByTestId('assessment-prompt')).toBeNull();
+    expect(screen.queryByTestId('change-bundle-popup')).toBeNull();
+  });
+
+  it('opens on History when asked', () => {
+    renderShell({ isHistory: true });
+    expect(screen.getByTestId('history-page')).toBeTruthy();
+    expect(selected('tab-history')).toBe(true);
+  });
+
+  it.each([true, false])('"Switch Exam" opens the chooser over the current page and closing it changes nothing (portrait %s)', (portrait) => {
+    const values = providerValues({ orientation: { isDevicePortrait: portrait } });
+    renderShell(undefined, { orientation: values.orientation });
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    fireEvent.press(screen.getByTestId('tab-switch-exam'));
+    expect(screen.getByTestId('change-bundle-popup')).toBeTruthy();
+    expect(screen.getByText('Change the exam you want to prepare for')).toBeTruthy();
+    expect(selected('tab-dashboard')).toBe(true);
+    expect(selected('tab-switch-exam')).toBe(false);
+    fireEvent.press(screen.getByTestId('change-bundle-close'));
+    expect(screen.queryByTestId('change-bundle-popup')).toBeNull();
+    expect(selected('tab-dashboard')).toBe(true);
+  });
+
+  it('stops listening for the tab press once it closes', () => {
+    const view = renderShell();
+    view.unmount();
+    renderShell();
+    fireEvent.press(screen.getByTestId('tab-switch-exam'));
+    expect(screen.getAllByTestId('change-bundle-popup')).toHaveLength(1);
+  });
+
+  it('mounts every page at once in landscape', () => {
+    renderShell(undefined, { orientation: { isDevicePortrait: false } });
+    expect(screen.getByTestId('tab-rail')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByTestId('history-page')).toBeTruthy();
+  });
+
+  it('turning the device opens the first tab again', () => {
+    const view = renderShell();
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(selected('tab-dashboard')).toBe(true);
+    act(() => view.rerenderWith({ orientation: { isDevicePortrait: false, isTablet: false } }));
+    expect(selected('tab-home')).toBe(true);
+  });
+});
+
+describe('assessment prompt', () => {
+  it('shows the full count from the question list and the quick 10; cancel closes it', () => {
+    renderShell({ isAssesment: true });
+    expect(screen.getByTestId('assessment-prompt')).toBeTruthy();
+    expect(screen.getByText('Assessment Test')).toBeTruthy();
+    expect(screen.getByTestId('assessment-full-count')).toHaveTextContent('3Question Test');
+    expect(screen.getByTestId('assessment-quick-count')).toHaveTextContent('10Question Test');
+    expect(screen.getByText('CANCEL')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assessment-cancel'));
+    expect(screen.queryByTestId('assessment-prompt')).toBeNull();
+  });
+
+  it.each([
+    ['assessment-full', 'Full'],
+    ['assessment-quick-count', 'Quick'],
+  ])('%s closes the prompt and sends the chosen type', (testID, type) => {
+    const view = renderShell({ isAssesment: true });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByTestId('assessment-prompt')).toBeNull();
+    expect(view.values.mixpanel.trackOnboardingAssessment).toHaveBeenCalledWith(type);
+  });
+});
+
+describe('fullAssessmentCount', () => {
+  it('counts the questions of the first practice test, ids compared loosely', () => {
+    expect(assessmentTest('Q_530_2201')?.practice_test_id).toBe(1);
+    expect(fullAssessmentCount('Q_530_2201', QUESTIONS)).toBe(3);
+  });
+
+  it.each([
+    ['no questions', 'Q_530_2201', []],
+    ['an exam this app lacks', 'NOPE', QUESTIONS],
+  ])('is 0 for %s', (_, exam, questions) => {
+    expect(fullAssessmentCount(exam, questions)).toBe(0);
+  });
+});

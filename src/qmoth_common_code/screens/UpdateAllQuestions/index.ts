@@ -1,0 +1,1 @@
+export { UpdateAllQuestions } from './UpdateAllQuestions';
