@@ -15,8 +15,8 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use the cloud wrapper in src/platform/firebase.' },
-            { group: ['mixpanel-react-native'], message: 'Use the analytics wrapper in src/platform/analytics.' },
+            { regex: '^(firebase|@firebase/[^/]+)(/.*)?$', message: 'Use the cloud wrapper in src/platform/firebase.' },
+            { regex: '^mixpanel-react-native(/.*)?$', message: 'Use the analytics wrapper in src/platform/analytics.' },
           ],
         },
       ],

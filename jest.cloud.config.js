@@ -8,7 +8,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.cloud.test.ts', '<rootDir>/**/*.rules.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/functions/', '/.local/', '/dist/'],
-  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/qmoth_common_code/api/testing/cloudSetup.ts'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.cloud.setup.js', '<rootDir>/src/qmoth_common_code/api/testing/cloudSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/qmoth_common_code/api/testing/cloudTeardown.ts'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',

@@ -288,6 +288,8 @@ async function checkPorts(settings) {
 async function prepare() {
   if (!fs.existsSync(FIREBASE)) throw new SetupError('firebase-tools is not installed: run `npm ci` first');
   const settings = readSettings();
+  // Left-overs of an earlier run (uploads, sockets, discovery files) go; the caller holds the lock.
+  fs.rmSync(DIRS.tmp, { recursive: true, force: true });
   for (const dir of Object.values(DIRS)) fs.mkdirSync(dir, { recursive: true });
   const { java, jdk } = findJava();
   const env = {
@@ -333,29 +335,107 @@ function describe(settings) {
   return ['auth', 'firestore', 'storage', 'functions'].map((k) => `${k} ${host}:${ports[k][1]}`).join(', ');
 }
 
-function readPid() {
+/**
+ * Emulator processes of this checkout that outlived firebase-tools: it starts Java detached, so a crash of
+ * firebase-tools leaves them holding their ports. They are recognised by this checkout's own jar, script
+ * and functions paths, and only looked for while this run holds the lock.
+ */
+function leftoverPids() {
+  if (process.platform !== 'linux') return [];
+  const functionsDir = fs.realpathSync(path.join(ROOT, 'functions'));
+  const standIn = path.join(ROOT, 'scripts', 'emulators', 'storage-rules', 'evaluator.mjs');
+  const found = [];
+  for (const entry of fs.readdirSync('/proc')) {
+    const pid = Number(entry);
+    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    try {
+      const cmdline = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+      const ours = cmdline.includes(DIRS.bin) || cmdline.includes(standIn)
+        || (cmdline.includes('functionsEmulatorRuntime') && fs.realpathSync(`/proc/${pid}/cwd`) === functionsDir);
+      if (ours) found.push(pid);
+    } catch {
+      // Gone meanwhile, or not ours to read.
+    }
+  }
+  return found;
+}
+
+async function endLeftovers() {
+  const pids = leftoverPids();
+  if (!pids.length) return;
+  say(`ending ${pids.length} emulator process(es) left behind: ${pids.join(', ')}`);
+  for (const pid of pids) { try { process.kill(pid, 'SIGTERM'); } catch { /* gone */ } }
+  const until = Date.now() + 5000;
+  while (pids.some(alive) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+  for (const pid of pids.filter(alive)) { try { process.kill(pid, 'SIGKILL'); } catch { /* gone */ } }
+}
+
+// One stack per checkout: the lock file names the process that owns it (`start`: firebase-tools itself,
+// `exec`: this runner) so that a second run refuses before it touches the first one's files or ports.
+const alive = (pid) => {
   try {
-    const pid = Number(fs.readFileSync(PID_FILE, 'utf8').trim());
-    if (!Number.isInteger(pid) || pid <= 0) return null;
     process.kill(pid, 0);
-    return pid;
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function readLock() {
+  try {
+    const lock = JSON.parse(fs.readFileSync(PID_FILE, 'utf8'));
+    return Number.isInteger(lock.pid) && alive(lock.pid) ? lock : null;
   } catch {
     return null;
   }
 }
 
+function takeLock(kind) {
+  fs.mkdirSync(LOCAL, { recursive: true });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      fs.writeFileSync(PID_FILE, JSON.stringify({ pid: process.pid, kind }), { flag: 'wx' });
+      return;
+    } catch (err) {
+      if (err.code !== 'EEXIST') throw err;
+      const held = readLock();
+      if (held) {
+        throw new SetupError(held.kind === 'start'
+          ? `emulators of this checkout already run in the background (pid ${held.pid}); stop them with scripts/emulators/stop.sh`
+          : `another run of this checkout is using the emulators (pid ${held.pid}); wait for it to end`);
+      }
+      fs.rmSync(PID_FILE, { force: true });
+    }
+  }
+  throw new SetupError(`cannot take the lock ${PID_FILE}`);
+}
+
+const releaseLock = () => {
+  const lock = readLock();
+  if (!lock || lock.pid === process.pid || lock.kind === 'start') fs.rmSync(PID_FILE, { force: true });
+};
+
 async function start() {
-  const running = readPid();
-  if (running) {
-    say(`already running (pid ${running}); stop them with scripts/emulators/stop.sh`);
+  const running = readLock();
+  if (running?.kind === 'start') {
+    say(`already running (pid ${running.pid}); stop them with scripts/emulators/stop.sh`);
     return 0;
   }
-  const { settings, env, config } = await prepare();
+  takeLock('start');
+  let prepared;
+  try {
+    await endLeftovers();
+    prepared = await prepare();
+  } catch (err) {
+    releaseLock();
+    throw err;
+  }
+  const { settings, env, config } = prepared;
   const log = fs.openSync(LOG_FILE, 'w');
   const child = spawn(process.execPath, [FIREBASE, 'emulators:start', ...firebaseArgs(settings, config)], {
     cwd: DIRS.project, env, detached: true, stdio: ['ignore', log, log],
   });
-  fs.writeFileSync(PID_FILE, String(child.pid));
+  fs.writeFileSync(PID_FILE, JSON.stringify({ pid: child.pid, kind: 'start' }));
   let exited = null;
   child.on('exit', (code) => { exited = code ?? 1; });
   const started = Date.now();
@@ -377,21 +457,26 @@ async function start() {
 }
 
 async function stop() {
-  const pid = readPid();
-  if (!pid) {
+  const lock = readLock();
+  if (!lock) {
     fs.rmSync(PID_FILE, { force: true });
     say('not running');
     return 0;
   }
-  // The process group holds firebase-tools and the emulators it started.
-  const alive = () => { try { process.kill(-pid, 0); return true; } catch { return false; } };
-  try { process.kill(-pid, 'SIGINT'); } catch { /* already gone */ }
-  const until = Date.now() + 20_000;
-  while (alive() && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
-  if (alive()) {
-    say('still running after 20 s; killing');
-    try { process.kill(-pid, 'SIGKILL'); } catch { /* already gone */ }
+  if (lock.kind !== 'start') {
+    say(`the emulators belong to a running exec (pid ${lock.pid}), which stops them itself`);
+    return 1;
   }
+  // The process group holds firebase-tools and the emulators it started.
+  const groupAlive = () => { try { process.kill(-lock.pid, 0); return true; } catch { return false; } };
+  try { process.kill(-lock.pid, 'SIGINT'); } catch { /* already gone */ }
+  const until = Date.now() + 20_000;
+  while (groupAlive() && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
+  if (groupAlive()) {
+    say('still running after 20 s; killing');
+    try { process.kill(-lock.pid, 'SIGKILL'); } catch { /* already gone */ }
+  }
+  await endLeftovers();
   fs.rmSync(PID_FILE, { force: true });
   say('stopped');
   return 0;
@@ -399,6 +484,9 @@ async function stop() {
 
 async function exec(command) {
   if (!command) throw new SetupError('usage: exec "<command>"');
+  takeLock('exec');
+  process.on('exit', releaseLock);
+  await endLeftovers();
   const { settings, env, config } = await prepare();
   const quotedRoot = `'${ROOT.replace(/'/g, "'\\''")}'`;
   const child = spawn(process.execPath, [FIREBASE, 'emulators:exec', ...firebaseArgs(settings, config), `cd ${quotedRoot} && (${command})`], {
@@ -407,7 +495,9 @@ async function exec(command) {
   const forward = (signal) => () => child.kill(signal);
   process.on('SIGINT', forward('SIGINT'));
   process.on('SIGTERM', forward('SIGTERM'));
-  return new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+  const code = await new Promise((resolve) => child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0))));
+  await endLeftovers();
+  return code;
 }
 
 async function main() {
@@ -416,12 +506,15 @@ async function main() {
     case 'start': return start();
     case 'stop': return stop();
     case 'status': {
-      const pid = readPid();
-      say(pid ? `running (pid ${pid})` : 'not running');
-      return pid ? 0 : 1;
+      const lock = readLock();
+      say(lock ? `running (pid ${lock.pid}, ${lock.kind})` : 'not running');
+      return lock ? 0 : 1;
     }
     case 'exec': return exec(rest.join(' '));
-    case 'prepare': await prepare(); return 0;
+    case 'prepare':
+      takeLock('exec');
+      try { await prepare(); } finally { releaseLock(); }
+      return 0;
     default:
       say('usage: run.mjs start | stop | status | exec "<command>" | prepare');
       return 2;

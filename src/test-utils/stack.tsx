@@ -42,9 +42,9 @@ export function renderInStack(
     ...result,
     navigationRef,
     /** The names of the routes on the stack, bottom first. */
-    routeNames: () => navigationRef.getRootState().routes.map((route) => route.name),
+    routeNames: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
     /** The params of the topmost route of that name on the stack. */
     paramsOf: (route: string): unknown =>
-      navigationRef.getRootState().routes.filter((r) => r.name === route).pop()?.params,
+      (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === route).pop()?.params,
   };
 }

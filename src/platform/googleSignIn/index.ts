@@ -11,7 +11,8 @@ import type { GoogleDeviceSignIn } from './types';
 export const googleSignIn = {
   available: true,
   configure(webClientId) {
-    GoogleSignin.configure({ webClientId: webClientId || undefined, offlineAccess: true });
+    // Offline access needs the web client id; a build without one still signs in, without a server code.
+    GoogleSignin.configure({ webClientId: webClientId || undefined, offlineAccess: !!webClientId });
   },
   async signIn() {
     try {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
@@ -92,7 +92,7 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
   const hasGlossary = counts.glossary > 0;
   const hasAcronyms = counts.acronyms > 0;
 
-  const buttonRow = (gap: number, titleSize: number | undefined, sides: object) =>
+  const buttonRow = (gap: number, titleSize: number | undefined, sides: ViewStyle | null) =>
     hasGlossary || hasAcronyms ? (
       <View testID="home-menu-buttons" style={[styles.row, { marginTop: SCALE_SIZE(25), marginBottom: SCALE_SIZE(70) }, sides]}>
         {hasGlossary ? (
@@ -120,7 +120,7 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
     ) : null;
 
   if (isLandScape) {
-    const sides = isDevicePortrait ? { marginHorizontal: 25 } : null;
+    const sides: ViewStyle | null = isDevicePortrait ? { marginHorizontal: 25 } : null;
     const tiles = hasFlashcards ? [study, practice, flash, custom] : [study, practice, custom];
     return (
       <View testID="home-menu">
@@ -132,7 +132,7 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
             <MenuLSItem key={tile.title} {...tile} onPress={press(tile.title)} style={index > 0 ? { marginLeft: 24 } : null} />
           ))}
         </View>
-        {buttonRow(24, 18, sides ?? {})}
+        {buttonRow(24, 18, sides)}
       </View>
     );
   }
@@ -156,7 +156,7 @@ export function HomeMenu({ navigation, isLandScape = false }: HomeMenuProps) {
         ) : null}
         <MenuPortraitItem {...custom} onPress={press(custom.title)} />
       </View>
-      {buttonRow(SCALE_SIZE(30), undefined, {})}
+      {buttonRow(SCALE_SIZE(30), undefined, null)}
     </View>
   );
 }

@@ -17,6 +17,6 @@ export { Tabbar } from './Tabbar';
 export { TabNavigator, createRailTabNavigator } from './TabNavigator';
 export { ChangeBundlePopup } from './ChangeBundlePopup';
 export { eventBus } from './eventBus';
-export { useFontStep, readFontStep } from './fontStep';
+export { useFontStep, readFontStep, forgetPendingFontStep } from './fontStep';
 export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';

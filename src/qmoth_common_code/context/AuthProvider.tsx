@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { GET_APP_DOMAIN_LIST, GET_APP_NAME, IS_BUNDLE_APP, type ExamKey } from '../../app_constant/bundleConfig';
 import { ACTION_EVENT } from '../../app_constant/strings';
 import { cloud, type Unsubscribe } from '../../platform/firebase';
@@ -55,19 +55,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isVisibleCommunity, setVisibleCommunity] = useState(false);
   const [uid, setUid] = useState<string | null>(() => cloud.currentUser()?.uid ?? null);
 
-  const questionsRef = useRef(questionsList);
-  const examRef = useRef(selectedCertificate);
-  examRef.current = selectedCertificate;
-
-  const setQuestionsList = useCallback((list: readonly QuestionRecord[]) => {
-    questionsRef.current = list;
-    setQuestionsListState(list);
-  }, []);
+  const setQuestionsList = useCallback((list: readonly QuestionRecord[]) => setQuestionsListState(list), []);
 
   // The built-in bank follows the selected exam; the start-up screen may put a cloud set in its place after.
-  useEffect(() => {
-    setQuestionsList(GET_LOCAL_QUESTIONS(selectedCertificate || '') ?? []);
-  }, [selectedCertificate, setQuestionsList]);
+  const [bankExam, setBankExam] = useState(selectedCertificate);
+  if (bankExam !== selectedCertificate) {
+    setBankExam(selectedCertificate);
+    setQuestionsListState(GET_LOCAL_QUESTIONS(selectedCertificate || '') ?? []);
+  }
 
   useEffect(
     () =>
@@ -97,7 +92,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   }, [selectedCertificate, uid, profileDispatch, questionDispatch, bundleDispatch]);
 
-  const domains = useCallback(() => GET_APP_DOMAIN_LIST(examRef.current || '') ?? [], []);
 
   const score = useCallback(
     (answers: { question_id: number; topic_id: number; correct: boolean }[], extra: Partial<ReadinessInput>, communityAction: string) => {
@@ -106,12 +100,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       for (const record of saves) {
         void Promise.resolve(api.SAVE_QUESTION(record)).catch((e: unknown) => console.warn('SAVE_QUESTION failed', e));
       }
-      const input: ReadinessInput = { ...extra, questionsList: questionsRef.current, app_domains: domains(), scores: list };
+      const input: ReadinessInput = { ...extra, questionsList, app_domains: GET_APP_DOMAIN_LIST(selectedCertificate || '') ?? [], scores: list };
       questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
       profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input });
       communityDispatch({ type: communityAction, payload: input });
     },
-    [latestScores, domains, questionDispatch, profileDispatch, communityDispatch],
+    [latestScores, questionsList, selectedCertificate, questionDispatch, profileDispatch, communityDispatch],
   );
 
   const value = useMemo<AuthContextValue>(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
 import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
@@ -16,30 +16,34 @@ export function themeFor(mode: ThemeMode, scheme: string | null | undefined): Co
   return (scheme === 'light' ? COLORS : COLORS_DARK) as unknown as ColorTable;
 }
 
+/** The stored appearance as a mode; an unknown value follows the device. */
+function storedMode(stored: string | undefined): ThemeMode | undefined {
+  if (!stored) return undefined;
+  return STORED_MODES.includes(stored) ? (stored as ThemeMode) : 'system';
+}
+
 /** Holds the appearance: the stored choice, the user's choice, or the device's look. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { profile, bundleData } = useAuth();
   const { trackAppTheme } = useMixpanel();
   const scheme = useColorScheme();
-  const [currentTheme, setCurrentTheme] = useState<ThemeMode>('system');
-  const current = useRef(currentTheme);
-  current.current = currentTheme;
-
-  useEffect(() => {
-    const sub = Appearance.addChangeListener(() => {
-      const mode = current.current;
-      if (mode === 'system') setCurrentTheme('system_instant');
-      else if (mode === 'system_instant') setCurrentTheme('system');
-    });
-    return () => sub.remove();
-  }, []);
-
   // The stored choice lives in the product-level profile in this build, so apply it whenever that changes.
   const stored = IS_BUNDLE_APP ? bundleData?.app_theme : profile?.app_theme;
+  const [currentTheme, setCurrentTheme] = useState<ThemeMode>(() => storedMode(stored) ?? 'system');
+  const [appliedFrom, setAppliedFrom] = useState({ profile, bundleData });
+  if (appliedFrom.profile !== profile || appliedFrom.bundleData !== bundleData) {
+    setAppliedFrom({ profile, bundleData });
+    const mode = storedMode(stored);
+    if (mode) setCurrentTheme(mode);
+  }
+
   useEffect(() => {
-    if (!stored) return;
-    setCurrentTheme(STORED_MODES.includes(stored) ? (stored as ThemeMode) : 'system');
-  }, [stored, profile, bundleData]);
+    // Swapping the two following modes redraws every reader with the device's new look.
+    const sub = Appearance.addChangeListener(() =>
+      setCurrentTheme((mode) => (mode === 'system' ? 'system_instant' : mode === 'system_instant' ? 'system' : mode)),
+    );
+    return () => sub.remove();
+  }, []);
 
   const setAppTheme = useCallback(
     async (mode: ThemeMode) => {

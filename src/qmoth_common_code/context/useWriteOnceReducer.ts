@@ -8,15 +8,13 @@ import type { Action, CloudWrites, ReducerRecord } from './reducers';
 export function useWriteOnceReducer<S>(record: ReducerRecord<S>, writes?: Partial<CloudWrites>) {
   const [state, setState] = useState<S>(record.initial);
   const latest = useRef<S>(record.initial);
-  const writesRef = useRef(writes);
-  writesRef.current = writes;
   const dispatch = useCallback(
     (action: Action) => {
-      latest.current = record.reducer(latest.current, action, writesRef.current);
+      latest.current = record.reducer(latest.current, action, writes);
       setState(latest.current);
       return latest.current;
     },
-    [record],
+    [record, writes],
   );
   /** Back to the initial state, without writes (sign-out). */
   const reset = useCallback(() => {

@@ -8,6 +8,7 @@ import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
+import { PrepareBundle } from '../screens/PrepareBundle';
 
 /** One stack screen: the route name and what it draws. A screen not built yet has no component. */
 export type ScreenEntry = {
@@ -15,24 +16,29 @@ export type ScreenEntry = {
   component?: ComponentType<never>;
 };
 
-const entry = (identifier: string, component?: ComponentType<never>): ScreenEntry => ({ identifier, component });
+/**
+ * The component is read when the stack is built, not when this module loads: screens import this table to
+ * name their targets, so reading them eagerly would meet a half-loaded module.
+ */
+const entry = (identifier: string, component?: () => ComponentType<never>): ScreenEntry =>
+  Object.defineProperty({ identifier } as ScreenEntry, 'component', { get: () => component?.(), enumerable: true });
 
 /**
  * Every stack screen, in registration order. Navigation names targets through these identifiers, never
  * through literal texts.
  */
 export const SCREENS = {
-  Prepare: entry('Prepare'),
-  Leading: entry('Leading', Leading),
-  Login: entry('Login', Login),
-  Reset: entry('ResetPassword', ResetPassword),
-  Register: entry('Register', Register),
+  Prepare: entry('Prepare', () => PrepareBundle),
+  Leading: entry('Leading', () => Leading),
+  Login: entry('Login', () => Login),
+  Reset: entry('ResetPassword', () => ResetPassword),
+  Register: entry('Register', () => Register),
   QuickAssessment: entry('QuickAssessment'),
   Profile: entry('Profile'),
   ChangePassword: entry('ChangePassword'),
   AccountSettings: entry('AccountSettings'),
   Notification: entry('Notification'),
-  Tabbar: entry('Tabbar', BottomBar),
+  Tabbar: entry('Tabbar', () => BottomBar),
   AddTask: entry('AddTask'),
   PracticeTest: entry('PracticeTest'),
   Acronyms: entry('Acronyms'),
@@ -48,9 +54,9 @@ export const SCREENS = {
   FlashCardMenu: entry('FlashCardMenu'),
   StudyMenu: entry('StudyMenu'),
   StudyQuestion: entry('StudyQuestion'),
-  UpdateReadinessScore: entry('UpdateReadinessScore', UpdateAllQuestions),
+  UpdateReadinessScore: entry('UpdateReadinessScore', () => UpdateAllQuestions),
   TestOptions: entry('TestOptions'),
-  UpdateAllQuestions: entry('UpdateAllQuestions', UpdateAllQuestions),
+  UpdateAllQuestions: entry('UpdateAllQuestions', () => UpdateAllQuestions),
   AppAppearance: entry('AppAppearance'),
   UpdateApp: entry('UpdateApp'),
   UpdateMyData: entry('UpdateMyData'),
@@ -60,9 +66,9 @@ export type ScreenKey = keyof typeof SCREENS;
 
 /** The four tab pages; the tab shell builds its own tabs, so nothing reads this. */
 export const TABS = {
-  Home: entry('Home', Home),
-  Dashboard: entry('Dashboard', Dashboard),
-  History: entry('History', History),
+  Home: entry('Home', () => Home),
+  Dashboard: entry('Dashboard', () => Dashboard),
+  History: entry('History', () => History),
   Bookmark: entry('Bookmark'),
 } satisfies Record<string, ScreenEntry>;
 

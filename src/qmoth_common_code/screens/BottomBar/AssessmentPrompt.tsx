@@ -3,7 +3,8 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropT
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_NAME, QUICK_ASSESSMENT, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Text, TutorialTextItem } from '../../components';
+import { Text } from '../../components';
+import { TutorialTextItem } from '../../components/rows';
 import { useTheme } from '../../context/ThemeContext';
 
 /** Questions of the quick assessment. */

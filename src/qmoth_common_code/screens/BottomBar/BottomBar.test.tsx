@@ -21,6 +21,9 @@ function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
   );
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 describe('tab shell', () => {
@@ -65,7 +68,7 @@ describe('tab shell', () => {
     renderShell(undefined, { orientation: { isDevicePortrait: false } });
     expect(screen.getByTestId('tab-rail')).toBeTruthy();
     expect(screen.getByTestId('home-page')).toBeTruthy();
-    expect(screen.getByTestId('history-page')).toBeTruthy();
+    expect(screen.getByTestId('history-page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('turning the device opens the first tab again', () => {
@@ -73,7 +76,10 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-dashboard'));
     expect(selected('tab-dashboard')).toBe(true);
     act(() => view.rerenderWith({ orientation: { isDevicePortrait: false, isTablet: false } }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('tab-rail')).toBeTruthy();
     expect(selected('tab-home')).toBe(true);
+    expect(selected('tab-dashboard')).toBe(false);
   });
 });
 

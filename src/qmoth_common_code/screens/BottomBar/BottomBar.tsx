@@ -26,6 +26,8 @@ export type TabbarParams = {
   isHistory?: boolean;
 };
 
+type Layout = 'portrait' | 'landscape';
+
 type TabRoutes = { Home: undefined; Dashboard: undefined; History: undefined; 'Switch Exam': undefined };
 
 /** The tab index whose press opens the exam chooser. */
@@ -62,6 +64,18 @@ export function BottomBar() {
   const [assessmentOpen, setAssessmentOpen] = useState(() => route.params?.isAssesment === true);
   const [chooserOpen, setChooserOpen] = useState(false);
 
+  // A turn of the device swaps the tab container. A container mounted in the same pass as the old one
+  // leaves would take over the old one's tab state, so the new one comes one pass later, once the old one
+  // has gone and cleared that state; it then opens on the first tab again.
+  const layout: Layout = isDevicePortrait ? 'portrait' : 'landscape';
+  const [shownLayout, setShownLayout] = useState<Layout>(layout);
+  useEffect(() => {
+    if (shownLayout === layout) return undefined;
+    const timer = setTimeout(() => setShownLayout(layout), 0);
+    return () => clearTimeout(timer);
+  }, [layout, shownLayout]);
+  const container = shownLayout === layout ? layout : null;
+
   useEffect(
     () =>
       eventBus.on(ACTION_EVENT.ON_TAB_PRESS, (index) => {
@@ -83,7 +97,7 @@ export function BottomBar() {
 
   return (
     <View testID="tab-shell" style={{ flex: 1 }}>
-      {isDevicePortrait ? (
+      {container === 'portrait' ? (
         <BottomTabs.Navigator
           key="portrait"
           initialRouteName={firstTab}
@@ -94,13 +108,13 @@ export function BottomBar() {
             <BottomTabs.Screen key={page.name} name={page.name} component={page.component} />
           ))}
         </BottomTabs.Navigator>
-      ) : (
+      ) : container === 'landscape' ? (
         <RailTabs.Navigator key="landscape" initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
           {TAB_PAGES.map((page) => (
             <RailTabs.Screen key={page.name} name={page.name} component={page.component} />
           ))}
         </RailTabs.Navigator>
-      )}
+      ) : null}
       {assessmentOpen ? (
         <AssessmentPrompt
           fullCount={fullCount}

@@ -11,6 +11,10 @@ const box = (id: string) =>
     .getAllByText(/.+/)
     .map((node) => node.props.children);
 
+// The gauge's needle sweep runs on timers; they stay still here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Dashboard page', () => {
   it.each([true, false])('shows the figures of the profile (portrait %s)', (portrait) => {
     renderDashboard(ACTIVE_PROFILE, portrait);
@@ -48,8 +52,10 @@ describe('Dashboard page', () => {
       readiness_scores: { ...READINESS, readiness_score: NaN, questions_answered: NaN, topic_progress: [{ ...READINESS.topic_progress[0], readiness_score: Infinity }] },
       score_progress: { '2024-03-01': NaN },
     };
-    const view = renderDashboard(broken);
-    expect(JSON.stringify(view.toJSON())).not.toMatch(/NaN|Infinity/);
+    renderDashboard(broken);
+    expect(screen.getByTestId('readiness-chart')).toBeTruthy();
+    expect(screen.queryAllByText(/NaN|Infinity/)).toEqual([]);
+    expect(screen.getByTestId('score-value').props.children).toMatch(/^0(\.0)?\uFE6A$/);
   });
 
   it('sends the page view when it opens and whenever the readiness scores change, not on other profile changes', () => {

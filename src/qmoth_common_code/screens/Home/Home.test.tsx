@@ -6,6 +6,10 @@ import { Home } from './Home';
 const renderHome = (profile = ACTIVE_PROFILE, orientation = { isDevicePortrait: true, isTablet: false }) =>
   renderWithProviders(<Home />, { navigation: true, auth: { profile }, orientation });
 
+// The gauge's needle sweep runs on timers; they stay still here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Home page', () => {
   it.each([
     ['phone', { isDevicePortrait: true, isTablet: false }],

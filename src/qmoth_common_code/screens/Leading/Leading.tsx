@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_NAME, GET_APP_NAME, IS_BUNDLE_APP, SCALE_SIZE, SHOW_TOAST, STRING, TUTORIALS } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { appleSignIn } from '../../../platform/appleSignIn';
-import type { SignInData } from '../../../platform/firebase';
 import { SIGN_IN_APPLE, SIGN_IN_GOOGLE } from '../../api';
 import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
 import { TutorialImageItem, TutorialTextItem } from '../../components/rows';
@@ -22,7 +21,16 @@ import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import { SCREENS } from '../../navigation/screens';
 import type { PrepareParams } from '../PrepareBundle/startup';
-import { isNewAccount, ownNames, providerNames, resetTo, resetToPrepare, useColor, type AuthScreenProps } from '../Login/authForm';
+import {
+  isNewAccount,
+  ownNames,
+  providerNames,
+  resetTo,
+  resetToPrepare,
+  useColor,
+  type AuthScreenProps,
+  type SignInData,
+} from '../Login/authForm';
 
 /** Delay before the strips are lined up again after the first show or a turn of the device. */
 export const REALIGN_DELAY_MS = 500;
@@ -39,6 +47,37 @@ export function onboardingPrepareParams(data: SignInData | null, type: 'apple' |
   const fromProfile = providerNames(data);
   const names = ownNames(data) ?? { firstName: fromProfile.firstName ?? '', lastName: fromProfile.lastName ?? '' };
   return { ...names, isFromOnboarding: true, isFromLoginSignup: true, type, isNewAccount: isNewAccount(data) };
+}
+
+type SlideStripProps = {
+  ref: Ref<ScrollView>;
+  testID: string;
+  pageWidth: number;
+  /** Grows to the height it is given. */
+  fill?: boolean;
+  /** Stands each slide at the bottom of its page. */
+  bottom?: boolean;
+  children: ReactNode[];
+};
+
+/** A strip of slides that only the screen scrolls; each slide sits on a page of its own, so offsets are whole pages. */
+function SlideStrip({ ref, testID, pageWidth, fill = false, bottom = false, children }: SlideStripProps) {
+  return (
+    <ScrollView
+      ref={ref}
+      testID={testID}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={{ width: pageWidth, flexGrow: fill ? 1 : 0 }}
+    >
+      {children.map((slide, i) => (
+        <View key={i} style={{ width: pageWidth, justifyContent: bottom ? 'flex-end' : 'center' }}>
+          {slide}
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
 
 /** The first screen of a user who is not signed in: the onboarding slides and the ways to sign in. */
@@ -60,7 +99,9 @@ export function Leading({ navigation }: AuthScreenProps) {
   const textStrip = useRef<ScrollView>(null);
   // The delayed re-alignment reads the slide and layout of the moment it fires.
   const latest = useRef({ index, pageWidth });
-  latest.current = { index, pageWidth };
+  useEffect(() => {
+    latest.current = { index, pageWidth };
+  });
 
   const alignStrips = useCallback(() => {
     const x = latest.current.index * latest.current.pageWidth;
@@ -125,7 +166,6 @@ export function Leading({ navigation }: AuthScreenProps) {
   const counter = (
     <View
       testID="onboarding-counter-disc"
-      pointerEvents="none"
       style={[
         styles.disc,
         {
@@ -148,35 +188,19 @@ export function Leading({ navigation }: AuthScreenProps) {
     </View>
   );
 
-  // Each slide sits on a page of its own, so the strips' offsets are whole pages on every platform.
-  const strip = (ref: RefObject<ScrollView | null>, testID: string, pages: ReactNode[], fill: boolean) => (
-    <ScrollView
-      ref={ref}
-      testID={testID}
-      horizontal
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={{ width: pageWidth, flexGrow: fill ? 1 : 0 }}
-    >
-      {pages.map((page, i) => (
-        <View key={i} style={{ width: pageWidth, justifyContent: fill && portrait ? 'flex-end' : 'center' }}>
-          {page}
-        </View>
+  const images = (
+    <SlideStrip ref={imageStrip} testID="onboarding-images" pageWidth={pageWidth} bottom={portrait} fill>
+      {TUTORIALS.map((slide, i) => (
+        <TutorialImageItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />
       ))}
-    </ScrollView>
+    </SlideStrip>
   );
-
-  const images = strip(
-    imageStrip,
-    'onboarding-images',
-    TUTORIALS.map((slide, i) => <TutorialImageItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />),
-    true,
-  );
-  const texts = strip(
-    textStrip,
-    'onboarding-texts',
-    TUTORIALS.map((slide, i) => <TutorialTextItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />),
-    false,
+  const texts = (
+    <SlideStrip ref={textStrip} testID="onboarding-texts" pageWidth={pageWidth}>
+      {TUTORIALS.map((slide, i) => (
+        <TutorialTextItem key={i} item={slide} index={i} width={pageWidth} isLandScape={!portrait} />
+      ))}
+    </SlideStrip>
   );
 
   const stepText = { font: FONT_NAME.Manrope.Regular, size: SCALE_SIZE(35), color: color('THEME_TEXT_BLACK_LIGHT') };
@@ -260,7 +284,7 @@ export function Leading({ navigation }: AuthScreenProps) {
     <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
       {portrait ? (
         <>
-          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill}>
+          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill} imageStyle={styles.cover}>
             <Header />
             <View style={styles.fill}>{images}</View>
           </ImageBackground>
@@ -274,7 +298,7 @@ export function Leading({ navigation }: AuthScreenProps) {
         </>
       ) : (
         <View style={[styles.fill, styles.halves]}>
-          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill}>
+          <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill} imageStyle={styles.cover}>
             {images}
           </ImageBackground>
           <View style={[styles.fill, styles.landscapeCard, card]}>
@@ -295,9 +319,11 @@ export function Leading({ navigation }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the web draws the picture at its file's size, widening the page.
+  cover: { width: '100%', height: '100%' },
   halves: { flexDirection: 'row' },
   landscapeCard: { justifyContent: 'center' },
-  disc: { position: 'absolute', zIndex: 2, elevation: 4, alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', pointerEvents: 'none', zIndex: 2, elevation: 4, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   step: { flexDirection: 'row', alignItems: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },

@@ -2,7 +2,7 @@
 import { SCREENS } from '../../navigation/screens';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toast } from '../../../platform/toast';
-import type { SignInData } from '../../../platform/firebase';
+import type { SignInData } from './authForm';
 import { renderInStack } from '../../../test-utils/stack';
 import { SIGN_IN_FIREBASE, SIGN_IN_GOOGLE } from '../../api';
 

@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, REGEX, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import type { SignInData } from '../../../platform/firebase';
 import { SIGN_IN_FIREBASE, SIGN_IN_GOOGLE } from '../../api';
 import { Button, Input, ProgressView, Text } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -18,6 +17,7 @@ import {
   useColor,
   useFormColumn,
   type AuthScreenProps,
+  type SignInData,
 } from './authForm';
 
 /** The first failing check of the sign-in form, or undefined when the form may be sent. */

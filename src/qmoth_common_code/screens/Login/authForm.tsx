@@ -4,11 +4,14 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import type { SignInData } from '../../../platform/firebase';
+import type { SignInResult } from '../../api';
 import { useOrientation } from '../../context/OrientationContext';
 import { useTheme } from '../../context/ThemeContext';
 import { SCREENS } from '../../navigation/screens';
 import type { PrepareParams } from '../PrepareBundle/startup';
+
+/** The sign-in result a successful sign-in answers. */
+export type SignInData = NonNullable<Extract<SignInResult, { status: true }>['data']>;
 
 /** What the account screens use of the navigator's props. */
 export type AuthScreenProps = {

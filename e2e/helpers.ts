@@ -1,0 +1,72 @@
+import { expect, test, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
+
+export const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-prepwick';
+export const AUTH_PORT = Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || 9455);
+export const PASSWORD = 'Passw0rd1';
+
+/** A fresh address per test, so tests share one emulator stack without meeting each other. */
+export const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/** Saves a screenshot as a build artifact (not committed). */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png`, fullPage: false });
+}
+
+/** Opens the app and taps through the onboarding slides to the e-mail sign-in. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('onboarding-email').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+/** Fills and sends the sign-up form. */
+export async function signUp(page: Page, email: string, names = { first: 'Ada', last: 'Byron' }): Promise<void> {
+  await page.getByTestId('login-sign-up').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await page.getByTestId('register-first-name').fill(names.first);
+  await page.getByTestId('register-last-name').fill(names.last);
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-password').fill(PASSWORD);
+}
+
+/** Signs in with e-mail and password from the sign-in screen. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-sign-in').click();
+}
+
+/** Chooses an exam in the first-choice chooser. */
+export async function chooseExam(page: Page, rowSlug: string): Promise<void> {
+  await expect(page.getByTestId('change-bundle-popup')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`change-bundle-row-${rowSlug}`).click();
+  await page.getByTestId('change-bundle-confirm').click();
+}
+
+/** Waits for the tab shell on its home page. */
+export async function expectTabShell(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+}
+
+/** The password-reset mails the Auth emulator has sent to one address. */
+export async function resetMailsFor(email: string): Promise<unknown[]> {
+  const res = await fetch(`http://127.0.0.1:${AUTH_PORT}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const body = (await res.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  return (body.oobCodes ?? []).filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET');
+}
+
+/** A new browser context with the project's phone settings; a fresh one holds no session and no store. */
+export async function freshContext(browser: Browser, extra: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const use = test.info().project.use;
+  return browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport ?? { width: 390, height: 844 },
+    hasTouch: use.hasTouch,
+    isMobile: use.isMobile,
+    deviceScaleFactor: use.deviceScaleFactor,
+    userAgent: use.userAgent,
+    ...extra,
+  });
+}

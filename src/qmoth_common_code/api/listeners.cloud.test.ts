@@ -1,0 +1,76 @@
+// Live copies for the user-data holder, against the emulators.
+import { cloud } from '../../platform/firebase';
+import type { UserProfile } from '../context/records';
+import { LISTEN_BUNDLE_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_USER_PROFILE, SAVE_QUESTION, SIGN_UP_FIREBASE } from '.';
+import { freshEmail, seedDocument } from './testing/emulator';
+
+/** Collects what a listener delivers and waits for the next delivery. */
+function recorder<T>() {
+  const seen: T[] = [];
+  let waiting: ((value: T) => void) | null = null;
+  return {
+    seen,
+    push: (value: T) => {
+      seen.push(value);
+      waiting?.(value);
+      waiting = null;
+    },
+    next: () => new Promise<T>((resolve) => { waiting = resolve; }),
+  };
+}
+
+let uid: string;
+
+beforeEach(async () => {
+  const answer = await SIGN_UP_FIREBASE(freshEmail('listen'), 'Secret123');
+  if (!answer.status || !answer.data) throw new Error('sign-up failed');
+  uid = answer.data.user.uid;
+});
+
+afterEach(() => cloud.signOut());
+
+it('delivers the present state first, then every change, until ended', async () => {
+  const rec = recorder<UserProfile | null>();
+  const first = rec.next();
+  const stop = LISTEN_USER_PROFILE('ORB_KX0_R42', rec.push);
+  expect(await first).toBeNull();
+  const second = rec.next();
+  await seedDocument(['apps', 'ORB_KX0_R42', 'users', uid], { auth_first_name: 'Ada' });
+  expect(await second).toEqual({ auth_first_name: 'Ada' });
+  stop();
+  await seedDocument(['apps', 'ORB_KX0_R42', 'users', uid], { auth_first_name: 'Changed' });
+  await new Promise((r) => setTimeout(r, 300));
+  expect(rec.seen).toHaveLength(2);
+});
+
+it('delivers the score records with their documentID, the app\'s own writes included', async () => {
+  await seedDocument(['apps', 'Q_530_2201', 'users', uid], {});
+  const rec = recorder<unknown[]>();
+  const first = rec.next();
+  const stop = LISTEN_SCORE_QUESTIONS('Q_530_2201', rec.push);
+  expect(await first).toEqual([]);
+  const second = rec.next();
+  await SAVE_QUESTION({ question_id: 9, topic_id: 1, times_answered: 1, last_seen: 'now', score: 1, accuracy_score: 0.9 });
+  expect(await second).toEqual([expect.objectContaining({ question_id: 9, documentID: '9' })]);
+  stop();
+});
+
+it('follows the product-level profile', async () => {
+  const rec = recorder<unknown>();
+  const first = rec.next();
+  const stop = LISTEN_BUNDLE_PROFILE(rec.push);
+  expect(await first).toBeNull();
+  const second = rec.next();
+  await seedDocument(['apps', 'Prepwick', 'users', uid], { app_theme: 'dark' });
+  expect(await second).toEqual({ app_theme: 'dark' });
+  stop();
+});
+
+it('attaches nothing without a signed-in user', async () => {
+  await cloud.signOut();
+  const listener = jest.fn();
+  const stop = LISTEN_USER_PROFILE('ORB_KX0_R42', listener);
+  await new Promise((r) => setTimeout(r, 300));
+  stop();
+  expect(listener).not.toHaveBeenCalled();
+});

@@ -1,0 +1,171 @@
+import { BUNDLE_APP_NAME, GET_QUESTION_VERSION_OF_JSON, USER_DEAFULT_KEY } from '../../../app_constant';
+import type { ExamKey } from '../../../app_constant/bundleConfig';
+import { questionDataKey, questionVersionKey } from '../../../app_constant/strings';
+import { deviceStore } from '../../../platform/deviceStore';
+import { cloud } from '../../../platform/firebase';
+import {
+  GET_APP_CONFIG,
+  GET_BUNDLE_PROFILE,
+  GET_COMMUNITY_DATA,
+  GET_QUESTIONS,
+  GET_SCORE_QUESTIONS,
+  GET_USER_PROFILE,
+  STORE_AUTH_DETAILS,
+  UPDATE_USER_AUTH_DETAILS,
+} from '../../api';
+import { GET_LOCAL_QUESTIONS } from '../../content';
+import type { QuestionRecord } from '../../content/types';
+import type { AuthContextValue } from '../../context/AuthContext';
+import type { MixpanelContextValue } from '../../context/MixpanelContext';
+import type { BundleProfile, QuestionScore, UserProfile } from '../../context/records';
+import { SCREENS } from '../../navigation/screens';
+import {
+  examConfigFrom,
+  knownExamKey,
+  newBundleProfile,
+  newUserProfile,
+  parseCachedQuestions,
+  questionSetSource,
+  routeForExistingProfile,
+  type PrepareParams,
+} from './startup';
+
+/** What the start-up run needs of its screen; `live` answers the holders as they are now. */
+export type StartupEnv = {
+  live: () => {
+    auth: AuthContextValue;
+    mixpanel: MixpanelContextValue;
+    params: PrepareParams;
+    setSelectedBundle: (key: ExamKey) => Promise<void>;
+  };
+  reset: (name: string, params?: object) => void;
+  restart: () => void;
+  showChooser: () => void;
+  fail: (message: string, retry: () => void) => void;
+  clearFailure: () => void;
+  wait?: (ms: number) => Promise<void>;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const fullName = (first?: string, last?: string) => `${first ?? ''} ${last ?? ''}`;
+
+/** The start-up run: settles the exam, loads the user's data into the holders and picks the next screen. */
+export function createStartupFlow(env: StartupEnv) {
+  const wait = env.wait ?? sleep;
+
+  async function loadQuestionSet(exam: ExamKey): Promise<void> {
+    const { auth } = env.live();
+    const community = await GET_COMMUNITY_DATA();
+    if (!community.status) return;
+    const config = examConfigFrom(community.data as Record<string, unknown> | null);
+    auth.setCommunityData(config);
+    const builtIn = (await GET_QUESTION_VERSION_OF_JSON()) ?? 0;
+    const cloudVersion = Number(config.questions_version);
+    const cachedVersion = await deviceStore.getItem(questionVersionKey(exam));
+    const builtInSet = () => auth.setQuestionsList(GET_LOCAL_QUESTIONS(exam) ?? []);
+    const source = questionSetSource(builtIn, cloudVersion, cachedVersion);
+    if (source === 'builtIn') return builtInSet();
+    if (source === 'cache') {
+      const cached = parseCachedQuestions(await deviceStore.getItem(questionDataKey(exam)));
+      if (cached) return auth.setQuestionsList(cached);
+      // An unreadable cache is dropped and the set fetched again, never a crash.
+      await deviceStore.removeItem(questionDataKey(exam));
+      await deviceStore.removeItem(questionVersionKey(exam));
+    }
+    try {
+      const answer = await GET_QUESTIONS();
+      const list = (answer.status ? answer.data : []) as QuestionRecord[];
+      if (!list || list.length === 0) return builtInSet();
+      // The data goes first, so a version is never stored without its set.
+      await deviceStore.setItem(questionDataKey(exam), JSON.stringify(answer));
+      await deviceStore.setItem(questionVersionKey(exam), String(cloudVersion));
+      auth.setQuestionsList(list);
+    } catch (error) {
+      console.warn('Fetching the cloud question set failed', error);
+    }
+  }
+
+  async function loadChain(exam: ExamKey, fromChooser: boolean): Promise<void> {
+    const { auth, mixpanel, params } = env.live();
+    const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
+    const user = cloud.currentUser();
+    if (!user) return env.reset(SCREENS.Leading.identifier);
+
+    void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
+
+    const appConfig = await GET_APP_CONFIG();
+    const configDoc = appConfig.status ? (appConfig.data as { visible_community?: boolean } | null) : null;
+    auth.setVisibleCommunity(configDoc ? !!configDoc.visible_community : false);
+
+    await loadQuestionSet(exam);
+
+    const scoreAnswer = await GET_SCORE_QUESTIONS();
+    const scores = ((scoreAnswer.status ? scoreAnswer.data : []) ?? []) as QuestionScore[];
+    const scoresExist = scoreAnswer.status ? !!scoreAnswer.isExist : false;
+    auth.setAllQuestionData(scores);
+
+    const bundle = await GET_BUNDLE_PROFILE();
+    if (!bundle.status) return env.fail(bundle.error ?? '', () => void loadChain(exam, fromChooser));
+    if (!bundle.data) {
+      auth.setNewBundleProfile(newBundleProfile(user, names, exam));
+    } else if (names.firstName && names.lastName) {
+      // Only the names and account fields change: picture, appearance and text size stay.
+      auth.setNewBundleProfile({ ...(bundle.data as BundleProfile), ...newBundleProfile(user, names, exam) });
+    } else {
+      auth.setBundleProfile(bundle.data as BundleProfile);
+    }
+
+    const profileAnswer = await GET_USER_PROFILE();
+    if (!profileAnswer.status) return env.fail(profileAnswer.error ?? '', () => void loadChain(exam, fromChooser));
+    if (profileAnswer.data) {
+      const profile = profileAnswer.data as UserProfile;
+      auth.setProfile(profile);
+      if (params.isFromLoginSignup) {
+        mixpanel.trackLogin(params.type ?? '', fullName(profile.auth_first_name, profile.auth_last_name));
+        void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
+      }
+      if (fromChooser) return env.restart();
+      const route = routeForExistingProfile(profile, scoresExist);
+      return route === 'Tabbar' ? env.reset(SCREENS.Tabbar.identifier, { isAssesment: false }) : env.reset(SCREENS[route].identifier);
+    }
+    const created = newUserProfile(user, names);
+    auth.setNewProfile(created);
+    if (params.isFromLoginSignup) {
+      // "Signup" is sent once per new account: the e-mail sign-up screen sends its own.
+      const name = fullName(created.auth_first_name, created.auth_last_name);
+      if (params.isNewAccount && params.type !== 'email') mixpanel.trackSignup(params.type ?? '', name);
+      else if (!params.isNewAccount) mixpanel.trackLogin(params.type ?? '', name);
+      void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
+    }
+    if (fromChooser) return env.restart();
+    return env.reset(SCREENS.Tabbar.identifier, { isAssesment: false });
+  }
+
+  async function settleExam(fromChooser: boolean): Promise<void> {
+    env.clearFailure();
+    const bundle = await GET_BUNDLE_PROFILE();
+    // A failed read is shown with a way to try again, not taken as "no exam chosen".
+    if (!bundle.status) return env.fail(bundle.error ?? '', () => void settleExam(fromChooser));
+    const cloudExam = knownExamKey((bundle.data as BundleProfile | null)?.current_certificate);
+    const stored = await deviceStore.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS);
+    if (!cloudExam) return env.showChooser();
+    void env
+      .live()
+      .setSelectedBundle(cloudExam)
+      .catch((error: unknown) => console.warn('Storing the exam failed', error));
+    await wait(500);
+    if (!stored) return env.restart();
+    await loadChain(cloudExam, fromChooser);
+  }
+
+  async function start(): Promise<void> {
+    const { mixpanel, params } = env.live();
+    if (!params.isFromOnboarding) mixpanel.trackOpenApp();
+    await cloud.authReady();
+    const user = cloud.currentUser();
+    if (!user?.uid) return env.reset(SCREENS.Leading.identifier);
+    await settleExam(false);
+  }
+
+  return { start, settleExam, loadChain };
+}

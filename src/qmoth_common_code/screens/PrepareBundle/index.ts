@@ -1,0 +1,1 @@
+export { PrepareBundle } from './PrepareBundle';
