@@ -8,6 +8,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.cloud.test.ts', '<rootDir>/**/*.rules.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/functions/', '/.local/', '/dist/'],
+  globalSetup: '<rootDir>/src/qmoth_common_code/api/testing/cloudGlobalSetup.ts',
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.cloud.setup.js', '<rootDir>/src/qmoth_common_code/api/testing/cloudSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/qmoth_common_code/api/testing/cloudTeardown.ts'],
   transform: {

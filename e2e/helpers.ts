@@ -44,10 +44,15 @@ export async function chooseExam(page: Page, rowSlug: string): Promise<void> {
   await page.getByTestId('change-bundle-confirm').click();
 }
 
-/** Waits for the tab shell on its home page. */
-export async function expectTabShell(page: Page): Promise<void> {
+/** Waits for the tab shell on its home page; a user without scores is offered the assessment first. */
+export async function expectTabShell(page: Page, { assessment }: { assessment?: boolean } = {}): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('home-menu')).toBeVisible();
+  if (assessment) {
+    await expect(page.getByTestId('assessment-prompt')).toBeVisible();
+    await page.getByTestId('assessment-cancel').click();
+  }
+  await expect(page.getByTestId('assessment-prompt')).toHaveCount(0);
 }
 
 /** The password-reset mails the Auth emulator has sent to one address. */

@@ -10,7 +10,7 @@ async function newUser(browser: Browser, examSlug = 'orb-kx0-r42', look: 'light'
   await signUp(page, email);
   await page.getByTestId('register-sign-up').click();
   await chooseExam(page, examSlug);
-  await expectTabShell(page);
+  await expectTabShell(page, { assessment: true });
   return { context, page, email };
 }
 
@@ -31,7 +31,7 @@ test.describe('the way in', () => {
     const second = await again.newPage();
     await openSignIn(second);
     await signIn(second, email);
-    await expectTabShell(second);
+    await expectTabShell(second, { assessment: true });
     await expect(second.getByTestId('change-bundle-popup')).toHaveCount(0);
     await again.close();
   });
@@ -80,9 +80,11 @@ test.describe('the dashboard', () => {
       const { context, page } = await newUser(browser);
       await page.setViewportSize({ width: viewport.width, height: viewport.height });
       await page.getByTestId('tab-dashboard').click();
-      await expect(page.getByTestId('dashboard-page')).toBeVisible();
-      await expect(page.getByTestId('score-value')).toBeVisible();
-      await expect(page.getByTestId('dashboard-domain-list')).toBeVisible();
+      const dashboard = page.getByTestId('dashboard-page');
+      await expect(dashboard).toBeVisible();
+      await expect(dashboard.getByTestId('score-value')).toHaveText('0.0﹪');
+      await expect(dashboard.getByTestId('dashboard-domain-list')).toBeVisible();
+      await expect(dashboard.getByText('Readiness Progress History')).toBeVisible();
       await snap(page, `dashboard-${viewport.name}`);
       await context.close();
     });
@@ -104,7 +106,7 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('change-bundle-popup')).toBeVisible({ timeout: 30_000 });
       await snap(page, `chooser-${look}`);
       await page.getByTestId('change-bundle-confirm').click();
-      await expectTabShell(page);
+      await expectTabShell(page, { assessment: true });
       await snap(page, `home-${look}`);
       await page.getByTestId('tab-dashboard').click();
       await expect(page.getByTestId('dashboard-page')).toBeVisible();

@@ -489,12 +489,17 @@ async function exec(command) {
   await endLeftovers();
   const { settings, env, config } = await prepare();
   const quotedRoot = `'${ROOT.replace(/'/g, "'\\''")}'`;
+  // Its own process group holds firebase-tools and the command it runs, so a signal reaches both: on its
+  // own, emulators:exec stops the emulators but leaves the command running.
   const child = spawn(process.execPath, [FIREBASE, 'emulators:exec', ...firebaseArgs(settings, config), `cd ${quotedRoot} && (${command})`], {
-    cwd: DIRS.project, env, stdio: 'inherit',
+    cwd: DIRS.project, env, stdio: 'inherit', detached: true,
   });
-  const forward = (signal) => () => child.kill(signal);
+  const forward = (signal) => () => {
+    try { process.kill(-child.pid, signal); } catch { /* already gone */ }
+  };
   process.on('SIGINT', forward('SIGINT'));
   process.on('SIGTERM', forward('SIGTERM'));
+  process.on('SIGHUP', forward('SIGHUP'));
   const code = await new Promise((resolve) => child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0))));
   await endLeftovers();
   return code;

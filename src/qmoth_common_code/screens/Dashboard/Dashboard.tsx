@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { Header, List, ScoreView, Text, TopHeader } from '../../components';
@@ -112,12 +112,17 @@ export function Dashboard() {
         <TopHeader navigation={safeNavigation} isProfile isTheme />
         <StatusBar barStyle="dark-content" backgroundColor={color('THEME_SCREEN_BACKGROUND_COLOR')} />
         <View style={styles.columns}>
-          <View style={[styles.fill, styles.sideMargins]}>
-            <View style={styles.fill}>
+          {/* Scrolls, so that on a short window the gauge and the chart never overlap. */}
+          <ScrollView
+            style={[styles.fill, styles.sideMargins]}
+            contentContainerStyle={styles.leftColumn}
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={styles.halfColumn}>
               <ScoreView score={score} item={readiness} isScore isLandScape />
             </View>
-            <View style={styles.fill}>{chartBlock(width / 3, height / 3)}</View>
-          </View>
+            <View style={styles.halfColumn}>{chartBlock(width / 3, height / 3)}</View>
+          </ScrollView>
           <View style={[styles.fill, styles.sideMargins]}>{rows(null)}</View>
         </View>
       </SafeAreaView>
@@ -144,6 +149,8 @@ export function Dashboard() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
+  leftColumn: { flexGrow: 1 },
+  halfColumn: { flexGrow: 1 },
   sideMargins: { marginHorizontal: 40 },
   centred: { textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { FONT_NAME } from '../../../app_constant';
 import type { ChartData } from './chartData';
 
 export type ReadinessChartProps = {
@@ -20,6 +21,7 @@ const TOP = 20;
 const BOTTOM = 36;
 const DOT_RADIUS = 10;
 const LINE_COLOR = 'rgba(5, 196, 107, 1)';
+const LABEL_FONT = FONT_NAME.Manrope.Medium;
 
 /** The readiness line chart: the day values over a 0 to 100 axis, with dotted points. */
 export function ReadinessChart({ data, width, height, background, labelColor, gridColor, dotColor }: ReadinessChartProps) {
@@ -44,7 +46,7 @@ export function ReadinessChart({ data, width, height, background, labelColor, gr
         {ticks.map((tick) => (
           <G key={`tick-${tick}`}>
             <Line x1={LEFT} x2={LEFT + plotWidth} y1={y(tick)} y2={y(tick)} stroke={gridColor} strokeDasharray="5, 10" strokeWidth={1} />
-            <SvgText x={LEFT - 8} y={y(tick) + LABEL_SIZE / 3} fontSize={LABEL_SIZE} fill={labelColor} textAnchor="end">
+            <SvgText x={LEFT - 8} y={y(tick) + LABEL_SIZE / 3} fontSize={LABEL_SIZE} fontFamily={LABEL_FONT} fill={labelColor} textAnchor="end">
               {tick.toFixed(2)}
             </SvgText>
           </G>
@@ -55,6 +57,7 @@ export function ReadinessChart({ data, width, height, background, labelColor, gr
             x={x(i)}
             y={TOP + plotHeight + BOTTOM - 10}
             fontSize={LABEL_SIZE}
+            fontFamily={LABEL_FONT}
             fill={labelColor}
             textAnchor="middle"
           >

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
+import { cloud } from '../../../platform/firebase';
 import { appRestart } from '../../../platform/restart';
 import { ChangeBundlePopup, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
@@ -38,7 +39,8 @@ export function PrepareBundle() {
     flow.current = createStartupFlow({
       live: () => live.current,
       reset: (name, routeParams) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] })),
-      restart: () => void appRestart.restart(),
+      // The profiles just written must reach the store before the page or app starts afresh.
+      restart: () => void cloud.settleWrites(5000).then(() => appRestart.restart()),
       showChooser: () => setShowChooser(true),
       fail: (message, retry) => setFailure({ message, retry }),
       clearFailure: () => setFailure(null),

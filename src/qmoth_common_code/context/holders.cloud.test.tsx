@@ -1,0 +1,387 @@
+// The state holders mounted as the app mounts them (in strict mode), against the emulators: an operation
+// writes its document once, the live listeners bring in changes made elsewhere and follow the selected
+// exam, and sign-out leaves nothing behind for the next user.
+import { isEqual } from 'es-toolkit';
+import { render } from '@testing-library/react-native';
+import { StrictMode, act } from 'react';
+import { BUNDLE_APP_NAME, type ExamKey } from '../../app_constant/bundleConfig';
+import { USER_DEAFULT_KEY } from '../../app_constant/strings';
+import { deviceStore } from '../../platform/deviceStore';
+import { cloud, type CloudPath } from '../../platform/firebase';
+import { SIGN_UP_FIREBASE } from '../api';
+import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
+import { GET_LOCAL_QUESTIONS } from '../content';
+import { AppProvider } from './AppContext';
+import { useAuth, type AuthContextValue } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+import { BundleProvider, useBundle, type BundleContextValue } from './BundleContext';
+import { MixpanelProvider } from './MixpanelContext';
+import { useTheme, type ThemeContextValue } from './ThemeContext';
+import { ThemeProvider } from './ThemeProvider';
+import type { QuestionScore, ReadinessScores, TestRecord } from './records';
+import { BundleReducer, CommunityReducer, ProfileReducer, QuestionReducer } from './reducers';
+import { dayKey } from './scoring';
+
+const EXAM: ExamKey = 'ORB_KX0_R42';
+const OTHER_EXAM: ExamKey = 'Q_530_2202';
+
+const profilePath = (uid: string, exam: ExamKey = EXAM): CloudPath => ['apps', exam, 'users', uid];
+const scoresPath = (uid: string, exam: ExamKey = EXAM): CloudPath => [...profilePath(uid, exam), 'questions'];
+const bundlePath = (uid: string): CloudPath => ['apps', BUNDLE_APP_NAME, 'users', uid];
+const configPath = (exam: ExamKey): CloudPath => ['apps', exam, 'APP', 'CONFIG'];
+const key = (path: CloudPath) => path.join('/');
+
+// Today's readiness entry already stored, so that loading a profile writes nothing by itself.
+const stampedToday = () => ({ score_progress: { [dayKey()]: 0 } });
+
+// --- What the holders ask of the cloud wrapper: every document write, and the listeners alive right now.
+
+type Write = { path: string; data: Record<string, unknown> };
+const real = {
+  setDocument: cloud.setDocument,
+  updateDocument: cloud.updateDocument,
+  onDocument: cloud.onDocument,
+  onCollection: cloud.onCollection,
+};
+let writes: Write[] = [];
+let liveListeners = new Map<number, string>();
+let listenerSeq = 0;
+
+function recordCloud() {
+  writes = [];
+  liveListeners = new Map();
+  jest.spyOn(cloud, 'setDocument').mockImplementation((path, data, options) => {
+    writes.push({ path: key(path), data });
+    return real.setDocument(path, data, options);
+  });
+  jest.spyOn(cloud, 'updateDocument').mockImplementation((path, data) => {
+    writes.push({ path: key(path), data });
+    return real.updateDocument(path, data);
+  });
+  const track = <L,>(attach: (path: CloudPath, listener: L) => () => void) => (path: CloudPath, listener: L) => {
+    const id = ++listenerSeq;
+    liveListeners.set(id, key(path));
+    const stop = attach(path, listener);
+    return () => {
+      liveListeners.delete(id);
+      stop();
+    };
+  };
+  jest.spyOn(cloud, 'onDocument').mockImplementation(track(real.onDocument));
+  jest.spyOn(cloud, 'onCollection').mockImplementation(track(real.onCollection));
+}
+
+/** The writes to one document that set any of the fields. */
+const writesTo = (path: CloudPath, fields: readonly string[]) =>
+  writes.filter((w) => w.path === key(path) && fields.some((f) => f in w.data));
+
+const listening = () => [...liveListeners.values()].sort();
+const listenersOf = (uid: string, exam: ExamKey) =>
+  [key(profilePath(uid, exam)), key(scoresPath(uid, exam)), key(configPath(exam)), key(bundlePath(uid))].sort();
+
+// --- Mounting and waiting.
+
+type Seen = { auth: AuthContextValue; bundle: BundleContextValue; theme: ThemeContextValue };
+
+let unmountRoot: (() => void) | null = null;
+
+/** Mounts the holders in the app's order; every render's values are kept, the latest last. */
+async function mountHolders() {
+  const renders: Seen[] = [];
+  function Probe() {
+    renders.push({ auth: useAuth(), bundle: useBundle(), theme: useTheme() });
+    return null;
+  }
+  const view = render(
+    <StrictMode>
+      <BundleProvider>
+        <MixpanelProvider>
+          <AuthProvider>
+            <ThemeProvider>
+              <AppProvider>
+                <Probe />
+              </AppProvider>
+            </ThemeProvider>
+          </AuthProvider>
+        </MixpanelProvider>
+      </BundleProvider>
+    </StrictMode>,
+  );
+  unmountRoot = view.unmount;
+  await settle(0);
+  return { renders, now: () => renders[renders.length - 1] };
+}
+
+async function unmountHolders() {
+  const unmount = unmountRoot;
+  unmountRoot = null;
+  if (unmount) await act(async () => unmount());
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets snapshots and writes arrive for a while. */
+const settle = (ms = 500) => act(() => sleep(ms));
+
+async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+    await act(() => sleep(25));
+  }
+}
+
+/** Whether the record holds every field of `expected` with an equal value. */
+const holds = (record: object | null | undefined, expected: Record<string, unknown>) =>
+  !!record && Object.entries(expected).every(([field, value]) => isEqual((record as Record<string, unknown>)[field], value));
+
+async function signUp(tag: string): Promise<string> {
+  const answer = await SIGN_UP_FIREBASE(freshEmail(tag), 'Secret123');
+  if (!answer.status || !answer.data) throw new Error(`sign-up failed: ${answer.error}`);
+  return answer.data.user.uid;
+}
+
+const finishedTest: TestRecord = {
+  correct: 1,
+  date: 'Jan, 02 2026',
+  incorrect: 1,
+  score: 50,
+  test_name: 'Practice Test 1',
+  test_questions_meta_data: [
+    { question_id: 1, response: 'CORRECT', selected_choice: 'A', topic_id: 1 },
+    { question_id: 2, response: 'INCORRECT', selected_choice: ['B', 'C'], topic_id: 2 },
+  ],
+  total: 2,
+  total_time: 180,
+  remaining_time: 100,
+  time_taken: 80,
+  unanswered: 0,
+  is_new_app_test: true,
+};
+
+// Community counters are shared by every user of the stack: each test takes ids nobody else uses.
+let nextQuestionId = 7_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
+
+beforeEach(async () => {
+  await deviceStore.clear();
+  recordCloud();
+});
+
+afterEach(async () => {
+  await unmountHolders();
+  await cloud.signOut();
+  jest.restoreAllMocks();
+});
+
+describe('operations of a signed-in user', () => {
+  let uid: string;
+  let now: () => Seen;
+
+  beforeEach(async () => {
+    uid = await signUp('holders-ops');
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, EXAM);
+    await seedDocument(profilePath(uid), { auth_first_name: 'Ada', question_bookmarks: [5], ...stampedToday() });
+    await seedDocument(bundlePath(uid), { auth_first_name: 'Ada', auth_last_name: 'Lovelace' });
+    ({ now } = await mountHolders());
+    await until('both profiles are loaded', () =>
+      now().auth.profile.auth_first_name === 'Ada' && now().auth.bundleData.auth_last_name === 'Lovelace');
+    writes = [];
+  });
+
+  it.each([
+    ['addQuestionToBookmark', (a: AuthContextValue) => a.addQuestionToBookmark(17), 'exam', { question_bookmarks: [5, 17] }],
+    ['setTestHistory', (a: AuthContextValue) => a.setTestHistory(finishedTest), 'exam', { practice_test_history: [finishedTest] }],
+    [
+      'addQuestionProgress',
+      (a: AuthContextValue) => a.addQuestionProgress('bookmark', 9),
+      'exam',
+      { questions_progress: [{ study_questions_set_id: 'bookmark', last_seen_question_id: 9 }] },
+    ],
+    ['setTestOptions', (a: AuthContextValue) => a.setTestOptions(60, false), 'exam', { time_per_question: 60, allow_go_back: false }],
+    ['setNotification', (a: AuthContextValue) => a.setNotification(false, true), 'exam', { quiz_of_the_day_reminder: false, study_plan_reminder: true }],
+    // Names and text size live in the product-level profile in this build.
+    ['setProfileDetails', (a: AuthContextValue) => a.setProfileDetails('Grace', 'Hopper'), 'product', { auth_first_name: 'Grace', auth_last_name: 'Hopper' }],
+    ['setFontsOptions', (a: AuthContextValue) => a.setFontsOptions(2), 'product', { font_size: 2 }],
+  ] as const)('%s writes its document once, and the holder shows what was stored', async (_name, operation, target, expected) => {
+    const path = target === 'exam' ? profilePath(uid) : bundlePath(uid);
+    await act(async () => operation(now().auth));
+    await until('the document holds the change', async () => holds(await readDocument(path), expected));
+    await settle();
+
+    expect(writesTo(path, Object.keys(expected))).toHaveLength(1);
+    const member = () => (target === 'exam' ? now().auth.profile : now().auth.bundleData);
+    await until('the holder shows the stored change', () => holds(member(), expected));
+  });
+
+  it('scores each answer with one score record, one community count and one readiness save', async () => {
+    const id = ++nextQuestionId;
+    const scorePath = [...scoresPath(uid), String(id)];
+    const countPath = ['apps', EXAM, 'community_data', String(id)];
+    const scored = async (times: number) => {
+      const [record, count, profile] = await Promise.all([readDocument(scorePath), readDocument(countPath), readDocument(profilePath(uid))]);
+      return record?.times_answered === times && count?.times_answered === times && !!profile?.readiness_scores &&
+        writesTo(profilePath(uid), ['readiness_scores']).length >= times;
+    };
+
+    await act(async () => now().auth.addQuestionScore(id, 3, true));
+    await until('the first answer is stored', () => scored(1));
+    await settle();
+    expect(await readDocument(scorePath)).toMatchObject({ question_id: id, topic_id: 3, times_answered: 1, score: 1, accuracy_score: 0.9 });
+    expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 1, times_answered_correct: 1 });
+    expect(writesTo(scorePath, ['question_id'])).toHaveLength(1);
+    expect(writesTo(profilePath(uid), ['readiness_scores'])).toHaveLength(1);
+    expect(writesTo(profilePath(uid), ['score_progress'])).toHaveLength(1);
+
+    const stored = await readDocument(profilePath(uid));
+    const readiness = stored?.readiness_scores as ReadinessScores;
+    expect(now().auth.profile.readiness_scores).toEqual(readiness);
+    expect(stored?.score_progress).toEqual({ [dayKey()]: readiness.readiness_score });
+    await until('the score record came back through its listener', () =>
+      now().auth.questionScrore.all_questions_scrores.some((r) => r.question_id === id && r.times_answered === 1));
+
+    // The second answer builds on the first one's record.
+    await act(async () => now().auth.addQuestionScore(id, 3, false));
+    await until('the second answer is stored', () => scored(2));
+    await settle();
+    expect(await readDocument(scorePath)).toMatchObject({ question_id: id, times_answered: 2, score: 0, accuracy_score: 0 });
+    expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 2, times_answered_correct: 1 });
+    expect(writesTo(scorePath, ['question_id'])).toHaveLength(2);
+    expect(writesTo(profilePath(uid), ['readiness_scores'])).toHaveLength(2);
+  });
+});
+
+describe('changes made elsewhere', () => {
+  let uid: string;
+  let now: () => Seen;
+
+  beforeEach(async () => {
+    uid = await signUp('holders-outside');
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, EXAM);
+    await seedDocument(profilePath(uid), { auth_first_name: 'Ada', ...stampedToday() });
+    await seedDocument(bundlePath(uid), { auth_first_name: 'Ada' });
+    await seedDocument(configPath(EXAM), { visible_community: false });
+    ({ now } = await mountHolders());
+    await until('the holder listens', () => now().auth.profile.auth_first_name === 'Ada' && now().auth.bundleData.auth_first_name === 'Ada');
+    await settle(200);
+  });
+
+  const score44: QuestionScore = { question_id: 44, topic_id: 2, times_answered: 3, last_seen: '2026 01 02 03:04:05', score: 2, accuracy_score: 1 };
+
+  it.each([
+    [
+      'the exam profile',
+      (id: string) => seedDocument(profilePath(id), { auth_first_name: 'Ada', question_bookmarks: [1, 2, 3], ...stampedToday() }),
+      (s: Seen) => isEqual(s.auth.profile.question_bookmarks, [1, 2, 3]),
+    ],
+    [
+      'a score record',
+      (id: string) => seedDocument([...scoresPath(id), '44'], score44),
+      (s: Seen) => s.auth.questionScrore.all_questions_scrores.some((r) => holds(r, score44)),
+    ],
+    [
+      "the exam's community switch",
+      () => seedDocument(configPath(EXAM), { visible_community: true }),
+      (s: Seen) => s.auth.isVisibleCommunity,
+    ],
+    [
+      'the product profile, with its stored appearance',
+      (id: string) => seedDocument(bundlePath(id), { auth_first_name: 'Ada', app_theme: 'dark' }),
+      (s: Seen) => s.auth.bundleData.app_theme === 'dark' && s.theme.currentTheme === 'dark',
+    ],
+  ])('%s reaches the holder through its listener', async (_what, change, arrived) => {
+    expect(arrived(now())).toBe(false);
+    await change(uid);
+    await until('the change arrives', () => arrived(now()));
+  });
+
+  it("stamps today's readiness once into an outside profile that lacks it, and then writes no more", async () => {
+    const readiness = { readiness_score: 42, topic_progress: [] } as unknown as ReadinessScores;
+    await seedDocument(profilePath(uid), { auth_first_name: 'Elsewhere', readiness_scores: readiness, score_progress: { '2026-01-01': 10 } });
+    await until('the profile arrives', () => now().auth.profile.auth_first_name === 'Elsewhere');
+    await until('the stamp is stored', async () =>
+      isEqual((await readDocument(profilePath(uid)))?.score_progress, { '2026-01-01': 10, [dayKey()]: 42 }));
+    await settle(800);
+    expect(writesTo(profilePath(uid), ['score_progress'])).toHaveLength(1);
+    expect(now().auth.profile.score_progress).toEqual({ '2026-01-01': 10, [dayKey()]: 42 });
+  });
+});
+
+describe('switching the exam', () => {
+  it("moves the listeners to the new exam's documents, and the writes with them", async () => {
+    const uid = await signUp('holders-switch');
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, EXAM);
+    await seedDocument(profilePath(uid, EXAM), { auth_first_name: 'First exam', question_bookmarks: [1], ...stampedToday() });
+    await seedDocument(profilePath(uid, OTHER_EXAM), { auth_first_name: 'Second exam', question_bookmarks: [2], ...stampedToday() });
+    const { renders, now } = await mountHolders();
+    await until('the first exam is loaded', () => now().auth.profile.auth_first_name === 'First exam');
+    expect(listening()).toEqual(listenersOf(uid, EXAM));
+
+    await act(() => now().bundle.setSelectedBundle(OTHER_EXAM));
+    await until('the second exam is loaded', () => now().auth.profile.auth_first_name === 'Second exam');
+    expect(listening()).toEqual(listenersOf(uid, OTHER_EXAM));
+    expect(now().auth.questionsList).toBe(GET_LOCAL_QUESTIONS(OTHER_EXAM));
+    expect(await readDocument(bundlePath(uid))).toMatchObject({ current_certificate: OTHER_EXAM });
+
+    // Both change elsewhere, the old exam first: once the new one's change is in, the old one's would be too
+    // if anything still listened to it.
+    const since = renders.length;
+    await seedDocument(profilePath(uid, EXAM), { auth_first_name: 'First exam, later', ...stampedToday() });
+    await seedDocument(profilePath(uid, OTHER_EXAM), { auth_first_name: 'Second exam, later', question_bookmarks: [2], ...stampedToday() });
+    await until("the second exam's change arrives", () => now().auth.profile.auth_first_name === 'Second exam, later');
+    expect(renders.slice(since).map((s) => s.auth.profile.auth_first_name)).not.toContain('First exam, later');
+
+    writes = [];
+    await act(async () => now().auth.addQuestionToBookmark(30));
+    await until('the bookmark is stored', async () =>
+      isEqual((await readDocument(profilePath(uid, OTHER_EXAM)))?.question_bookmarks, [2, 30]));
+    await settle();
+    expect(writes.filter((w) => w.path.startsWith(key(['apps', EXAM])))).toEqual([]);
+    expect(await readDocument(profilePath(uid, EXAM))).not.toHaveProperty('question_bookmarks');
+
+    await unmountHolders();
+    expect(listening()).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it('puts every holder back to its start and removes the listeners, so the next user starts clean', async () => {
+    const first = await signUp('holders-first');
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, EXAM);
+    await seedDocument(profilePath(first), { auth_first_name: 'First user', question_bookmarks: [8], ...stampedToday() });
+    await seedDocument([...scoresPath(first), '12'], { question_id: 12, topic_id: 1, times_answered: 1, last_seen: '2026 01 02 03:04:05', score: 1, accuracy_score: 0.9 });
+    await seedDocument(bundlePath(first), { auth_first_name: 'First user', font_size: 2 });
+    await seedDocument(configPath(EXAM), { visible_community: true });
+    const { renders, now } = await mountHolders();
+    await until('the first user is loaded', () => {
+      const { auth } = now();
+      return auth.profile.auth_first_name === 'First user' && auth.bundleData.auth_first_name === 'First user' &&
+        auth.questionScrore.all_questions_scrores.length === 1 && auth.isVisibleCommunity;
+    });
+    await act(async () => now().auth.setCommunityData({ questions_version: 7, total_time_per_question: 60 }));
+
+    // The app's sign-out: the device store is cleared and the account signed out.
+    await act(async () => {
+      await deviceStore.clear();
+      await cloud.signOut();
+    });
+    const signedOut = renders.length;
+    await until('every listener is removed', () => listening().length === 0);
+    // Late snapshots of the first user's documents must not fill the holder again.
+    await settle(800);
+    const { auth } = now();
+    expect(auth.profile).toEqual(ProfileReducer.initial);
+    expect(auth.bundleData).toEqual(BundleReducer.initial);
+    expect(auth.community).toEqual(CommunityReducer.initial);
+    expect(auth.questionScrore).toEqual(QuestionReducer.initial);
+    expect(auth.isVisibleCommunity).toBe(false);
+
+    // The next user signs in on the same mounted holders and sees only their own documents.
+    const second = await signUp('holders-second');
+    await until("the second user's listeners are attached", () => isEqual(listening(), listenersOf(second, EXAM)));
+    await seedDocument(profilePath(second), { auth_first_name: 'Second user', ...stampedToday() });
+    await until("the second user's profile arrives", () => now().auth.profile.auth_first_name === 'Second user');
+    const namesSinceSignOut = renders.slice(signedOut).map((s) => [s.auth.profile.auth_first_name, s.auth.bundleData.auth_first_name]);
+    expect(namesSinceSignOut.flat()).not.toContain('First user');
+    expect(now().auth.questionScrore.all_questions_scrores).toEqual([]);
+  });
+});
