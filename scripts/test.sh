@@ -9,6 +9,7 @@ bash scripts/ensure-chromium.sh
 echo "== types"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and component tests"; npx jest --ci
-if [ -f jest.cloud.config.js ]; then echo "== cloud tests"; npm run --silent test:cloud; fi
 echo "== web export"; EXPO_PUBLIC_E2E_HOOKS=true bash scripts/export-web.sh >/dev/null
-echo "== browser tests"; npx playwright test
+# One emulator stack serves the cloud suites and the browser journeys, and is always stopped after.
+echo "== cloud and browser tests (Firebase emulators)"
+bash scripts/emulators/exec.sh "npx jest -c jest.cloud.config.js --ci && npx playwright test"
