@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
+[ -d functions/node_modules ] || npm ci --prefix functions --no-audit --no-fund
 node scripts/emulators/run.mjs start
 trap 'node scripts/emulators/run.mjs stop' EXIT
 bash scripts/export-web.sh

@@ -115,7 +115,7 @@ describe('ProfileReducer', () => {
     });
   });
 
-  it('recomputes readiness and saves the history, then the figures', () => {
+  it('recomputes readiness and saves the figures, then the history', () => {
     const { calls, writes } = recorder();
     const questionsList = [{ id: 1, topic_id: 1 }, { id: 2, topic_id: 1 }] as QuestionRecord[];
     const app_domains = [{ id: 1, domain_name: 'One' }] as DomainEntry[];
@@ -123,7 +123,7 @@ describe('ProfileReducer', () => {
     const next = ProfileReducer.reducer(profile(), { type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: { questionsList, app_domains, scores } }, writes);
     expect(next.readiness_scores?.readiness_score).toBeCloseTo(78);
     expect(next.score_progress[today]).toBeCloseTo(78);
-    expect(calls.map((c) => c[0])).toEqual(['SAVE_SCORE_PROGRESS', 'SAVE_PROGRESS_DASHBOARD']);
+    expect(calls.map((c) => c[0])).toEqual(['SAVE_PROGRESS_DASHBOARD', 'SAVE_SCORE_PROGRESS']);
   });
 });
 

@@ -205,8 +205,10 @@ export const ProfileReducer: ReducerRecord<UserProfile> = {
       case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
         const readiness = computeReadiness(action.payload as ReadinessInput);
         next.readiness_scores = readiness;
-        stampToday(next, readiness.readiness_score, writes, false);
+        // The figures go first: the profile snapshot between the two writes then already holds the new score,
+        // so its own stamp of today's entry saves that score rather than the one being replaced.
         issue(writes, 'SAVE_PROGRESS_DASHBOARD', readiness);
+        stampToday(next, readiness.readiness_score, writes, false);
         return next;
       }
       default:

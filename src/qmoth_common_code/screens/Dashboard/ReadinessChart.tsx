@@ -20,6 +20,8 @@ const RIGHT = 24;
 const TOP = 20;
 const BOTTOM = 36;
 const DOT_RADIUS = 10;
+// Keeps the first dot and its halo clear of the axis labels.
+const DOT_INSET = DOT_RADIUS + 10;
 const LINE_COLOR = 'rgba(5, 196, 107, 1)';
 const LABEL_FONT = FONT_NAME.Manrope.Medium;
 
@@ -32,8 +34,8 @@ export function ReadinessChart({ data, width, height, background, labelColor, gr
   const span = max - min || 1;
   const plotWidth = Math.max(width - LEFT - RIGHT, 1);
   const plotHeight = Math.max(height - TOP - BOTTOM, 1);
-  const step = values.data.length > 1 ? plotWidth / (values.data.length - 1) : 0;
-  const x = (i: number) => LEFT + i * step;
+  const step = values.data.length > 1 ? Math.max(plotWidth - DOT_INSET, 0) / (values.data.length - 1) : 0;
+  const x = (i: number) => LEFT + DOT_INSET + i * step;
   const y = (v: number) => TOP + ((max - v) / span) * plotHeight;
   const points = values.data.map((v, i) => `${x(i)},${y(v)}`).join(' ');
   const ticks = Array.from({ length: SEGMENTS + 1 }, (_, i) => min + (span * i) / SEGMENTS);

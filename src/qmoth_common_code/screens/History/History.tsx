@@ -52,7 +52,7 @@ export function History() {
       />
       <Text
         font={FONT_NAME.Manrope.SemiBold}
-        size={landscape ? 18 : SCALE_SIZE(40)}
+        size={SCALE_SIZE(40)}
         color={color(landscape ? 'THEME_HISTORY_OVERALL_TITLE_COLOR' : 'NORMAL_COLOR_WHITE')}
         style={{ marginTop: SCALE_SIZE(30) }}
       >
@@ -69,11 +69,11 @@ export function History() {
         keyExtractor={(_, index) => String(index)}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ padding: SCALE_SIZE(landscape ? 30 : 60) }}
+        contentContainerStyle={{ padding: SCALE_SIZE(landscape ? 40 : 60) }}
         renderSectionHeader={({ section }) => (
           <Text
             font={FONT_NAME.Manrope.Regular}
-            size={landscape ? 16 : SCALE_SIZE(40)}
+            size={SCALE_SIZE(40)}
             color={color(landscape ? 'THEME_TEXT_BLACK' : 'THEME_TEXT_GRAY')}
             style={{ marginBottom: SCALE_SIZE(25) }}
           >
