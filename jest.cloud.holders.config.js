@@ -25,4 +25,7 @@ module.exports = {
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
   },
   testTimeout: 30_000,
+  // The emulator runner points TMPDIR at a folder it empties before every run; keep the transform cache
+  // elsewhere so that each run does not compile React Native and the SDK again.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest-cloud-holders',
 };

@@ -11,9 +11,10 @@ const shell = (page: Page) =>
   page.waitForFunction(() => (window as unknown as { __prepwick?: { shell?: ShellHooks } }).__prepwick?.shell);
 
 test.describe('start-up shell', () => {
-  test('the busy indicator gives way to the shell with the first exam colours', async ({ page }) => {
+  test('the busy indicator gives way to the first screen with the first exam colours', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('app-content')).toBeVisible();
+    // Nobody is signed in, so the start-up screen hands over to onboarding.
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('app-loading')).toHaveCount(0);
     await shell(page);
     const colors = await page.evaluate(() => {
@@ -46,7 +47,7 @@ test.describe('start-up shell', () => {
 
   test('the offline banner follows the network', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByTestId('app-content')).toBeVisible();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
     const banner = page.getByText('Your Internet connection appears to be offline');
     await expect(banner).toHaveCount(0);
     await context.setOffline(true);

@@ -3,7 +3,7 @@
 // exam, and sign-out leaves nothing behind for the next user.
 import { isEqual } from 'es-toolkit';
 import { render } from '@testing-library/react-native';
-import { StrictMode, act } from 'react';
+import { StrictMode } from 'react';
 import { BUNDLE_APP_NAME, type ExamKey } from '../../app_constant/bundleConfig';
 import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
@@ -46,10 +46,13 @@ const real = {
 let writes: Write[] = [];
 let liveListeners = new Map<number, string>();
 let listenerSeq = 0;
+// Paths whose current listener has had its first snapshot.
+let answered = new Set<string>();
 
 function recordCloud() {
   writes = [];
   liveListeners = new Map();
+  answered = new Set();
   jest.spyOn(cloud, 'setDocument').mockImplementation((path, data, options) => {
     writes.push({ path: key(path), data });
     return real.setDocument(path, data, options);
@@ -58,15 +61,20 @@ function recordCloud() {
     writes.push({ path: key(path), data });
     return real.updateDocument(path, data);
   });
-  const track = <L,>(attach: (path: CloudPath, listener: L) => () => void) => (path: CloudPath, listener: L) => {
-    const id = ++listenerSeq;
-    liveListeners.set(id, key(path));
-    const stop = attach(path, listener);
-    return () => {
-      liveListeners.delete(id);
-      stop();
+  const track = <T,>(attach: (path: CloudPath, listener: (value: T) => void) => () => void) =>
+    (path: CloudPath, listener: (value: T) => void) => {
+      const id = ++listenerSeq;
+      liveListeners.set(id, key(path));
+      answered.delete(key(path));
+      const stop = attach(path, (value) => {
+        answered.add(key(path));
+        listener(value);
+      });
+      return () => {
+        liveListeners.delete(id);
+        stop();
+      };
     };
-  };
   jest.spyOn(cloud, 'onDocument').mockImplementation(track(real.onDocument));
   jest.spyOn(cloud, 'onCollection').mockImplementation(track(real.onCollection));
 }
@@ -79,7 +87,24 @@ const listening = () => [...liveListeners.values()].sort();
 const listenersOf = (uid: string, exam: ExamKey) =>
   [key(profilePath(uid, exam)), key(scoresPath(uid, exam)), key(configPath(exam)), key(bundlePath(uid))].sort();
 
+/**
+ * Waits until the user's four listeners of the exam are attached and have had their first snapshot. The
+ * emulator can miss a write that lands while a listener is still being set up, so outside writes wait for it.
+ */
+async function listenersReady(uid: string, exam: ExamKey) {
+  await until('the listeners are attached and answered', () =>
+    isEqual(listening(), listenersOf(uid, exam)) && listenersOf(uid, exam).every((p) => answered.has(p)));
+  await settle(150);
+}
+
 // --- Mounting and waiting.
+
+// Snapshots reach the holders whenever the cloud sends them, as in the app: React schedules those updates
+// itself instead of inside act(), and the tests wait for what they expect to see. (The testing library
+// turns act's mode on before all tests; this runs after it.)
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
 
 type Seen = { auth: AuthContextValue; bundle: BundleContextValue; theme: ThemeContextValue };
 
@@ -112,22 +137,22 @@ async function mountHolders() {
   return { renders, now: () => renders[renders.length - 1] };
 }
 
-async function unmountHolders() {
+function unmountHolders() {
   const unmount = unmountRoot;
   unmountRoot = null;
-  if (unmount) await act(async () => unmount());
+  unmount?.();
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Lets snapshots and writes arrive for a while. */
-const settle = (ms = 500) => act(() => sleep(ms));
+const settle = (ms = 500) => sleep(ms);
 
 async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
-    await act(() => sleep(25));
+    await sleep(25);
   }
 }
 
@@ -168,7 +193,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await unmountHolders();
+  unmountHolders();
   await cloud.signOut();
   jest.restoreAllMocks();
 });
@@ -183,8 +208,9 @@ describe('operations of a signed-in user', () => {
     await seedDocument(profilePath(uid), { auth_first_name: 'Ada', question_bookmarks: [5], ...stampedToday() });
     await seedDocument(bundlePath(uid), { auth_first_name: 'Ada', auth_last_name: 'Lovelace' });
     ({ now } = await mountHolders());
-    await until('both profiles are loaded', () =>
-      now().auth.profile.auth_first_name === 'Ada' && now().auth.bundleData.auth_last_name === 'Lovelace');
+    await listenersReady(uid, EXAM);
+    expect(now().auth.profile.auth_first_name).toBe('Ada');
+    expect(now().auth.bundleData.auth_last_name).toBe('Lovelace');
     writes = [];
   });
 
@@ -204,7 +230,7 @@ describe('operations of a signed-in user', () => {
     ['setFontsOptions', (a: AuthContextValue) => a.setFontsOptions(2), 'product', { font_size: 2 }],
   ] as const)('%s writes its document once, and the holder shows what was stored', async (_name, operation, target, expected) => {
     const path = target === 'exam' ? profilePath(uid) : bundlePath(uid);
-    await act(async () => operation(now().auth));
+    operation(now().auth);
     await until('the document holds the change', async () => holds(await readDocument(path), expected));
     await settle();
 
@@ -212,6 +238,10 @@ describe('operations of a signed-in user', () => {
     const member = () => (target === 'exam' ? now().auth.profile : now().auth.bundleData);
     await until('the holder shows the stored change', () => holds(member(), expected));
   });
+
+  /** Today's entry of every score_progress save of the exam profile, in order. */
+  const stampsOfToday = (id: string) =>
+    writesTo(profilePath(id), ['score_progress']).map((w) => (w.data.score_progress as Record<string, number>)[dayKey()]);
 
   it('scores each answer with one score record, one community count and one readiness save', async () => {
     const id = ++nextQuestionId;
@@ -223,30 +253,40 @@ describe('operations of a signed-in user', () => {
         writesTo(profilePath(uid), ['readiness_scores']).length >= times;
     };
 
-    await act(async () => now().auth.addQuestionScore(id, 3, true));
+    now().auth.addQuestionScore(id, 3, true);
     await until('the first answer is stored', () => scored(1));
     await settle();
     expect(await readDocument(scorePath)).toMatchObject({ question_id: id, topic_id: 3, times_answered: 1, score: 1, accuracy_score: 0.9 });
     expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 1, times_answered_correct: 1 });
     expect(writesTo(scorePath, ['question_id'])).toHaveLength(1);
     expect(writesTo(profilePath(uid), ['readiness_scores'])).toHaveLength(1);
-    expect(writesTo(profilePath(uid), ['score_progress'])).toHaveLength(1);
 
     const stored = await readDocument(profilePath(uid));
     const readiness = stored?.readiness_scores as ReadinessScores;
+    expect(readiness.readiness_score).toBeGreaterThan(0);
     expect(now().auth.profile.readiness_scores).toEqual(readiness);
     expect(stored?.score_progress).toEqual({ [dayKey()]: readiness.readiness_score });
+    // The listener re-stamps today's entry from each snapshot it sees; none of those saves may carry the
+    // score being replaced.
+    const firstStamps = stampsOfToday(uid);
+    expect(firstStamps.length).toBeGreaterThan(0);
+    expect(firstStamps).toEqual(firstStamps.map(() => readiness.readiness_score));
     await until('the score record came back through its listener', () =>
       now().auth.questionScrore.all_questions_scrores.some((r) => r.question_id === id && r.times_answered === 1));
 
     // The second answer builds on the first one's record.
-    await act(async () => now().auth.addQuestionScore(id, 3, false));
+    now().auth.addQuestionScore(id, 3, false);
     await until('the second answer is stored', () => scored(2));
     await settle();
     expect(await readDocument(scorePath)).toMatchObject({ question_id: id, times_answered: 2, score: 0, accuracy_score: 0 });
     expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 2, times_answered_correct: 1 });
     expect(writesTo(scorePath, ['question_id'])).toHaveLength(2);
     expect(writesTo(profilePath(uid), ['readiness_scores'])).toHaveLength(2);
+    const second = (await readDocument(profilePath(uid)))?.readiness_scores as ReadinessScores;
+    expect(second.readiness_score).toBeLessThan(readiness.readiness_score);
+    const secondStamps = stampsOfToday(uid).slice(firstStamps.length);
+    expect(secondStamps.length).toBeGreaterThan(0);
+    expect(secondStamps).toEqual(secondStamps.map(() => second.readiness_score));
   });
 });
 
@@ -261,8 +301,7 @@ describe('changes made elsewhere', () => {
     await seedDocument(bundlePath(uid), { auth_first_name: 'Ada' });
     await seedDocument(configPath(EXAM), { visible_community: false });
     ({ now } = await mountHolders());
-    await until('the holder listens', () => now().auth.profile.auth_first_name === 'Ada' && now().auth.bundleData.auth_first_name === 'Ada');
-    await settle(200);
+    await listenersReady(uid, EXAM);
   });
 
   const score44: QuestionScore = { question_id: 44, topic_id: 2, times_answered: 3, last_seen: '2026 01 02 03:04:05', score: 2, accuracy_score: 1 };
@@ -313,12 +352,12 @@ describe('switching the exam', () => {
     await seedDocument(profilePath(uid, EXAM), { auth_first_name: 'First exam', question_bookmarks: [1], ...stampedToday() });
     await seedDocument(profilePath(uid, OTHER_EXAM), { auth_first_name: 'Second exam', question_bookmarks: [2], ...stampedToday() });
     const { renders, now } = await mountHolders();
-    await until('the first exam is loaded', () => now().auth.profile.auth_first_name === 'First exam');
-    expect(listening()).toEqual(listenersOf(uid, EXAM));
+    await listenersReady(uid, EXAM);
+    expect(now().auth.profile.auth_first_name).toBe('First exam');
 
-    await act(() => now().bundle.setSelectedBundle(OTHER_EXAM));
-    await until('the second exam is loaded', () => now().auth.profile.auth_first_name === 'Second exam');
-    expect(listening()).toEqual(listenersOf(uid, OTHER_EXAM));
+    await now().bundle.setSelectedBundle(OTHER_EXAM);
+    await listenersReady(uid, OTHER_EXAM);
+    expect(now().auth.profile.auth_first_name).toBe('Second exam');
     expect(now().auth.questionsList).toBe(GET_LOCAL_QUESTIONS(OTHER_EXAM));
     expect(await readDocument(bundlePath(uid))).toMatchObject({ current_certificate: OTHER_EXAM });
 
@@ -331,14 +370,14 @@ describe('switching the exam', () => {
     expect(renders.slice(since).map((s) => s.auth.profile.auth_first_name)).not.toContain('First exam, later');
 
     writes = [];
-    await act(async () => now().auth.addQuestionToBookmark(30));
+    now().auth.addQuestionToBookmark(30);
     await until('the bookmark is stored', async () =>
       isEqual((await readDocument(profilePath(uid, OTHER_EXAM)))?.question_bookmarks, [2, 30]));
     await settle();
     expect(writes.filter((w) => w.path.startsWith(key(['apps', EXAM])))).toEqual([]);
     expect(await readDocument(profilePath(uid, EXAM))).not.toHaveProperty('question_bookmarks');
 
-    await unmountHolders();
+    unmountHolders();
     expect(listening()).toEqual([]);
   });
 });
@@ -352,20 +391,21 @@ describe('signing out', () => {
     await seedDocument(bundlePath(first), { auth_first_name: 'First user', font_size: 2 });
     await seedDocument(configPath(EXAM), { visible_community: true });
     const { renders, now } = await mountHolders();
+    await listenersReady(first, EXAM);
     await until('the first user is loaded', () => {
       const { auth } = now();
       return auth.profile.auth_first_name === 'First user' && auth.bundleData.auth_first_name === 'First user' &&
         auth.questionScrore.all_questions_scrores.length === 1 && auth.isVisibleCommunity;
     });
-    await act(async () => now().auth.setCommunityData({ questions_version: 7, total_time_per_question: 60 }));
+    now().auth.setCommunityData({ questions_version: 7, total_time_per_question: 60 });
+    await until('the exam configuration is held', () => now().auth.community.questions_version === 7);
 
     // The app's sign-out: the device store is cleared and the account signed out.
-    await act(async () => {
-      await deviceStore.clear();
-      await cloud.signOut();
-    });
-    const signedOut = renders.length;
-    await until('every listener is removed', () => listening().length === 0);
+    await deviceStore.clear();
+    await cloud.signOut();
+    await until('every listener is removed and the profile is back at its start', () =>
+      listening().length === 0 && isEqual(now().auth.profile, ProfileReducer.initial));
+    const cleared = renders.length;
     // Late snapshots of the first user's documents must not fill the holder again.
     await settle(800);
     const { auth } = now();
@@ -377,10 +417,10 @@ describe('signing out', () => {
 
     // The next user signs in on the same mounted holders and sees only their own documents.
     const second = await signUp('holders-second');
-    await until("the second user's listeners are attached", () => isEqual(listening(), listenersOf(second, EXAM)));
+    await listenersReady(second, EXAM);
     await seedDocument(profilePath(second), { auth_first_name: 'Second user', ...stampedToday() });
     await until("the second user's profile arrives", () => now().auth.profile.auth_first_name === 'Second user');
-    const namesSinceSignOut = renders.slice(signedOut).map((s) => [s.auth.profile.auth_first_name, s.auth.bundleData.auth_first_name]);
+    const namesSinceSignOut = renders.slice(cleared).map((s) => [s.auth.profile.auth_first_name, s.auth.bundleData.auth_first_name]);
     expect(namesSinceSignOut.flat()).not.toContain('First user');
     expect(now().auth.questionScrore.all_questions_scrores).toEqual([]);
   });
