@@ -22,6 +22,8 @@ module.exports = {
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   testTimeout: 30_000,
+  // The emulator runner points TMPDIR at a folder it empties; keep the transform cache elsewhere.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest-cloud',
   // The test files share one emulator stack; each uses its own users and exams' data.
   maxWorkers: 4,
 };

@@ -13,4 +13,4 @@ echo "== unit and component tests"; npx jest --ci
 echo "== web export"; EXPO_PUBLIC_E2E_HOOKS=true bash scripts/export-web.sh >/dev/null
 # One emulator stack serves the cloud suites and the browser journeys, and is always stopped after.
 echo "== cloud and browser tests (Firebase emulators)"
-bash scripts/emulators/exec.sh "npx jest -c jest.cloud.config.js --ci && npx playwright test"
+bash scripts/emulators/exec.sh "npx jest -c jest.cloud.config.js --ci && npx jest -c jest.cloud.holders.config.js --ci && npx playwright test"

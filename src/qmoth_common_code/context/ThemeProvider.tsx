@@ -34,7 +34,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   if (appliedFrom.profile !== profile || appliedFrom.bundleData !== bundleData) {
     setAppliedFrom({ profile, bundleData });
     const mode = storedMode(stored);
+    // Both profiles empty means signed out: the next user starts from the device's look.
+    const signedOut = !profile?.auth_email && !bundleData?.auth_email;
     if (mode) setCurrentTheme(mode);
+    else if (signedOut) setCurrentTheme('system');
   }
 
   useEffect(() => {

@@ -207,8 +207,8 @@ export const ProfileReducer: ReducerRecord<UserProfile> = {
         next.readiness_scores = readiness;
         // The figures go first: the profile snapshot between the two writes then already holds the new score,
         // so its own stamp of today's entry saves that score rather than the one being replaced.
-        stampToday(next, readiness.readiness_score, writes, false);
         issue(writes, 'SAVE_PROGRESS_DASHBOARD', readiness);
+        stampToday(next, readiness.readiness_score, writes, false);
         return next;
       }
       default:
