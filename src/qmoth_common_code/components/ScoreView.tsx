@@ -33,6 +33,8 @@ const DIAL_WIDTH = 750;
 const DIAL_HEIGHT = 390;
 const HUB_Y = 375;
 const NEEDLE_LENGTH = 250;
+// The widest box label, "Attempted", is just under 5 ems of Manrope Regular.
+const LABEL_MIN_EMS = 5;
 
 /** Badge colour of a shown score. */
 export function getScoreColor(shown: number): string {
@@ -134,6 +136,14 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
 
   const labelSize = isLandScape ? 14 : SCALE_SIZE(35);
   const countSize = isLandScape ? 24 : SCALE_SIZE(50);
+  // On a short window (a phone turned sideways) the scaled box is lower than its two fixed-size lines, and
+  // a narrow card has no room for three labels side by side: the boxes grow to their text and wrap instead.
+  const boxSize = {
+    minHeight: SCALE_SIZE(200),
+    minWidth: Math.ceil(labelSize * LABEL_MIN_EMS),
+    paddingVertical: SCALE_SIZE(20),
+    borderRadius: SCALE_SIZE(30),
+  };
   const boxes = [
     { label: STRING.attempted, count: item?.questions_answered, id: 'attempted' },
     { label: STRING.correct, count: item?.questions_correct, id: 'correct' },
@@ -210,7 +220,8 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
               testID={`score-box-${box.id}`}
               style={[
                 styles.box,
-                { backgroundColor: theme.THEME_SCORE_CONTAINER as string, height: SCALE_SIZE(200), borderRadius: SCALE_SIZE(30) },
+                { backgroundColor: theme.THEME_SCORE_CONTAINER as string },
+                boxSize,
               ]}
             >
               <Text font={FONT_NAME.Manrope.Regular} size={labelSize} color={white}>
@@ -231,6 +242,6 @@ const styles = StyleSheet.create({
   needle: { position: 'absolute' },
   badge: { position: 'absolute', bottom: 0, left: '50%', alignItems: 'center', justifyContent: 'center' },
   badgeText: { textAlign: 'center' },
-  boxes: { flexDirection: 'row' },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap' },
+  box: { flexGrow: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,3 +20,4 @@ export { eventBus } from './eventBus';
 export { useFontStep, readFontStep, forgetPendingFontStep } from './fontStep';
 export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';
+export { ReviewPopup } from './ReviewPopup';

@@ -1,10 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QuestionRecord } from '../../content/types';
 import { providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
 import { BottomBar, type TabbarParams } from './BottomBar';
-import { ACTIVE_PROFILE } from './fixtures';
+import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
+import { storeReview } from '../../../platform/storeReview';
+import { ACTIVE_PROFILE, EMPTY_PROFILE } from './fixtures';
 import { assessmentTest, fullAssessmentCount } from './assessment';
+import { nextReviewDate } from './review';
 
 const Stack = createNativeStackNavigator();
 
@@ -117,5 +121,76 @@ describe('fullAssessmentCount', () => {
     ['an exam this app lacks', 'NOPE', QUESTIONS],
   ])('is 0 for %s', (_, exam, questions) => {
     expect(fullAssessmentCount(exam, questions)).toBe(0);
+  });
+});
+
+describe('review prompt', () => {
+  const { IS_TEST_REVIEW_DONE: DONE, IS_TEST_REVIEW_NEXT_DATE: NEXT } = USER_DEAFULT_KEY;
+  // Lets the review rule's device-store reads answer.
+  const settle = () => act(async () => undefined);
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens one second after a shell asked to review, for a user who has earned it', async () => {
+    const view = renderShell({ isShowReview: true });
+    await settle();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('review-popup')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('review-popup')).toBeTruthy();
+    expect(view.values.mixpanel.trackReviewFromHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without isShowReview', undefined, []],
+    ['once rated', { isShowReview: true }, [[DONE, 'true']]],
+    ['while put off', { isShowReview: true }, [[NEXT, '29991231']]],
+  ] as [string, TabbarParams | undefined, [string, string][]][])('stays shut %s', async (_case, params, stored) => {
+    await AsyncStorage.multiSet(stored);
+    const view = renderShell(params);
+    await settle();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('review-popup')).toBeNull();
+    expect(view.values.mixpanel.trackReviewFromHome).not.toHaveBeenCalled();
+  });
+
+  it('weighs the profile held when the shell opened, not a later one', async () => {
+    const view = renderShell({ isShowReview: true }, { auth: { profile: EMPTY_PROFILE, questionsList: QUESTIONS } });
+    act(() => view.rerenderWith({ auth: providerValues({ auth: { profile: ACTIVE_PROFILE } }).auth }));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('review-popup')).toBeNull();
+  });
+
+  async function openPrompt() {
+    const view = renderShell({ isShowReview: true });
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('review-popup')).toBeTruthy();
+    return view;
+  }
+
+  it('"Rate us" records the rating, closes and goes to the store', async () => {
+    const open = jest.spyOn(storeReview, 'openUrl').mockImplementation(() => undefined);
+    const view = await openPrompt();
+    fireEvent.press(screen.getByTestId('review-popup-rate'));
+    expect(screen.queryByTestId('review-popup')).toBeNull();
+    expect(view.values.mixpanel.trackLoveIt).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^itms-apps:.*action=write-review$/));
+    await expect(AsyncStorage.getItem(DONE)).resolves.toBe('true');
+    await expect(AsyncStorage.getItem(NEXT)).resolves.toBeNull();
+  });
+
+  it('the close icon puts the prompt off for six days and closes it', async () => {
+    const view = await openPrompt();
+    fireEvent.press(screen.getByTestId('review-popup-close'));
+    expect(screen.queryByTestId('review-popup')).toBeNull();
+    expect(view.values.mixpanel.trackNotReviewYet).toHaveBeenCalledTimes(1);
+    expect(view.values.mixpanel.trackLoveIt).not.toHaveBeenCalled();
+    await settle();
+    await expect(AsyncStorage.getItem(NEXT)).resolves.toBe(nextReviewDate(new Date()));
+    await expect(AsyncStorage.getItem(DONE)).resolves.toBeNull();
   });
 });

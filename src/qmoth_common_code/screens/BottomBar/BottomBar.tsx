@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ACTION_EVENT } from '../../../app_constant';
-import { ChangeBundlePopup, Tabbar, createRailTabNavigator, eventBus } from '../../components';
+import { ChangeBundlePopup, ReviewPopup, Tabbar, createRailTabNavigator, eventBus } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -15,6 +15,7 @@ import { Home } from '../Home/Home';
 import { AssessmentPrompt, QUICK_ASSESSMENT_QUESTIONS } from './AssessmentPrompt';
 import { assessmentTest, fullAssessmentCount } from './assessment';
 import { openScreen } from './openScreen';
+import { useReviewPrompt } from './useReviewPrompt';
 
 /** Route params of the tab shell; every field absent counts as false. */
 export type TabbarParams = {
@@ -48,7 +49,7 @@ const TAB_PAGES = [
 const BottomTabs = createBottomTabNavigator<TabRoutes>();
 const RailTabs = createRailTabNavigator<TabRoutes>();
 
-/** The tab shell: Home, Dashboard, History and the exam switch, with the assessment prompt above them. */
+/** The tab shell: Home, Dashboard, History and the exam switch, with the assessment and review prompts above them. */
 export function BottomBar() {
   const route = useRoute<RouteProp<{ Tabbar: TabbarParams | undefined }, 'Tabbar'>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -63,6 +64,7 @@ export function BottomBar() {
   const [fullCount] = useState(() => fullAssessmentCount(selectedCertificate, questionsList ?? []));
   const [assessmentOpen, setAssessmentOpen] = useState(() => route.params?.isAssesment === true);
   const [chooserOpen, setChooserOpen] = useState(false);
+  const review = useReviewPrompt(route.params?.isShowReview === true);
 
   // A turn of the device swaps the tab container. A container mounted in the same pass as the old one
   // leaves would take over the old one's tab state, so the new one comes one pass later, once the old one
@@ -123,6 +125,7 @@ export function BottomBar() {
           onCancel={() => setAssessmentOpen(false)}
         />
       ) : null}
+      {review.open ? <ReviewPopup onReview={review.onReview} onNotYet={review.onNotYet} /> : null}
       {chooserOpen ? <ChangeBundlePopup onCancel={() => setChooserOpen(false)} /> : null}
     </View>
   );
