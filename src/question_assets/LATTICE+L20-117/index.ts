@@ -1,5 +1,5 @@
 // Question pictures of this exam, keyed as the question texts name them: "LATTICE+L20-117" + "_" + picture name.
-// Drawn from the SVG sources in tools/question-images/LATTICE+L20-117 (render.mjs).
+// Drawn from the SVG sources in tools/question-images/LATTICE+L20-117 (node tools/question-images/render.mjs "LATTICE+L20-117").
 
 /** This exam's part of QUESTION_IMAGES: picture key -> bundled picture. */
 export const QUESTION_IMAGES: Readonly<Record<string, number>> = {

@@ -1,5 +1,5 @@
 // Question pictures of ORB+ KX0-R42, keyed as the question texts name them.
-// Drawn from the SVG sources in tools/question-images/ORB+KX0-R42 (render.mjs).
+// Drawn from the SVG sources in tools/question-images/ORB+KX0-R42 (node tools/question-images/render.mjs "ORB+KX0-R42").
 
 /** This exam's part of QUESTION_IMAGES: picture key -> bundled picture. */
 export const QUESTION_IMAGES: Readonly<Record<string, number>> = {

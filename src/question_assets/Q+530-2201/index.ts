@@ -1,5 +1,5 @@
 // Question pictures of this exam, keyed as the question texts name them: "Q+530-2201" + "_" + picture name.
-// Drawn from the SVG sources in tools/question-images/Q+530-2201/ (render.mjs there).
+// Drawn from the SVG sources in tools/question-images/Q+530-2201 (node tools/question-images/render.mjs "Q+530-2201").
 
 /** This exam's part of QUESTION_IMAGES: picture key -> bundled picture. */
 export const QUESTION_IMAGES: Record<string, number> = {

@@ -1,5 +1,5 @@
 // Question pictures of Q+ 530-2202, keyed as the question texts name them: "Q+530-2202" + "_" + picture name.
-// Drawn from the SVG sources in tools/question-images/Q+530-2202 (render.mjs).
+// Drawn from the SVG sources in tools/question-images/Q+530-2202 (node tools/question-images/render.mjs "Q+530-2202").
 
 /** This exam's part of QUESTION_IMAGES: picture key -> bundled picture. */
 export const QUESTION_IMAGES: Readonly<Record<string, number>> = {
