@@ -228,7 +228,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     'Chapter No': 4,
     topic_id: 1,
     practice_test_id: 3,
-    question: 'A laptop’s specification sheet describes how many cycles its processor completes each second. Which unit is used for this measurement?',
+    question: 'A laptop’s data sheet describes how many cycles its processor completes each second. Which unit is used for this measurement?',
     choice_a: 'Gigabytes (GB)',
     choice_b: 'Gigabits per second (Gbps)',
     choice_c: 'Gibibytes (GiB)',

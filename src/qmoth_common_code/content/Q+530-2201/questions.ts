@@ -25,7 +25,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: 'The battery uses nickel-cadmium cells for a longer service life',
     choice_d: 'The battery is rated at a higher voltage so that it charges faster',
     correct_answer: 'A',
-    explanation: 'Laptop batteries are model-specific. The pack must match the manufacturer’s specification for voltage, chemistry, shape and connector, so order the OEM part number or an exact, certified equivalent.<br> </br>A higher mAh figure from an unknown vendor is worthless if the pack doesn’t fit or is poorly built, and cheap packs are a fire risk. Nickel-cadmium is an obsolete chemistry that modern laptop charging circuits don’t support, and a higher-voltage pack can damage the charging circuit rather than charge faster.',
+    explanation: 'Laptop batteries are model-specific. The pack must match the manufacturer’s requirements for voltage, chemistry, shape and connector, so order the OEM part number or an exact, certified equivalent.<br> </br>A higher mAh figure from an unknown vendor is worthless if the pack doesn’t fit or is poorly built, and cheap packs are a fire risk. Nickel-cadmium is an obsolete chemistry that modern laptop charging circuits don’t support, and a higher-voltage pack can damage the charging circuit rather than charge faster.',
   },
   {
     id: 3,
@@ -142,7 +142,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     choice_c: 'Bluetooth Low Energy',
     choice_d: 'DisplayPort Alternate Mode',
     correct_answer: 'D',
-    explanation: 'USB-C can carry non-USB signals through Alternate Modes. In DisplayPort Alt Mode the port sends video, often converted to HDMI by a small adapter, over the same connector that charges the phone. Not every USB-C phone supports it, so check the specifications.<br> </br>USB 2.0 On-The-Go lets the phone act as a host for flash drives and keyboards but carries no video. NFC and Bluetooth Low Energy are short-range wireless technologies for pairing, payments and low-power accessories; neither is a wired video link.',
+    explanation: 'USB-C can carry non-USB signals through Alternate Modes. In DisplayPort Alt Mode the port sends video, often converted to HDMI by a small adapter, over the same connector that charges the phone. Not every USB-C phone supports it, so check the phone’s data sheet.<br> </br>USB 2.0 On-The-Go lets the phone act as a host for flash drives and keyboards but carries no video. NFC and Bluetooth Low Energy are short-range wireless technologies for pairing, payments and low-power accessories; neither is a wired video link.',
   },
   {
     id: 12,
