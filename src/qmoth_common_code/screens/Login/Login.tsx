@@ -18,6 +18,7 @@ import {
   useFormColumn,
   type AuthScreenProps,
   type SignInData,
+  FormHeading,
 } from './authForm';
 
 /** The first failing check of the sign-in form, or undefined when the form may be sent. */
@@ -77,7 +78,6 @@ export function Login({ navigation }: AuthScreenProps) {
     navigation.navigate(SCREENS.Register.identifier);
   };
 
-  const titleAlign = portrait ? styles.left : styles.centred;
 
   return (
     <SafeAreaView testID="login-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
@@ -88,22 +88,7 @@ export function Login({ navigation }: AuthScreenProps) {
       >
         <View style={column}>
           <LogoTile centred={!portrait} />
-          <Text
-            font={FONT_NAME.Manrope.SemiBold}
-            size={SCALE_SIZE(70)}
-            color={color('THEME_TEXT_BLACK')}
-            style={[titleAlign, { marginTop: SCALE_SIZE(60) }]}
-          >
-            {STRING.welcome}
-          </Text>
-          <Text
-            font={FONT_NAME.Manrope.Medium}
-            size={SCALE_SIZE(45)}
-            color={color('THEME_TEXT_GRAY')}
-            style={[titleAlign, { marginTop: SCALE_SIZE(20) }]}
-          >
-            {STRING.login_to_continue}
-          </Text>
+          <FormHeading title={STRING.welcome} subtitle={STRING.login_to_continue} centred={!portrait} />
           <Input
             testID="login-email"
             icon={IMAGES.ic_email}
@@ -188,7 +173,6 @@ export function Login({ navigation }: AuthScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
-  left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
   right: { alignSelf: 'flex-end' },
   underline: { textDecorationLine: 'underline' },

@@ -2,7 +2,8 @@
 // way on to the start-up screen.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { SCALE_SIZE } from '../../../app_constant';
+import { Text } from '../../components';
+import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import type { SignInResult } from '../../api';
 import { useOrientation } from '../../context/OrientationContext';
@@ -59,6 +60,22 @@ export function LogoTile({ centred }: { centred: boolean }) {
     >
       <Image source={IMAGES.logo} resizeMode="contain" style={{ width: SCALE_SIZE(160), height: SCALE_SIZE(160) }} />
     </View>
+  );
+}
+
+/** A form's title over its grey line: at the left in portrait, centred in landscape. */
+export function FormHeading({ title, subtitle, centred }: { title: string; subtitle: string; centred: boolean }) {
+  const color = useColor();
+  const textAlign = centred ? 'center' : 'left';
+  return (
+    <>
+      <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(70)} color={color('THEME_TEXT_BLACK')} style={{ textAlign, marginTop: SCALE_SIZE(60) }}>
+        {title}
+      </Text>
+      <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(45)} color={color('THEME_TEXT_GRAY')} style={{ textAlign, marginTop: SCALE_SIZE(20) }}>
+        {subtitle}
+      </Text>
+    </>
   );
 }
 

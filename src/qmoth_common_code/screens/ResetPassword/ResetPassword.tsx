@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { FONT_NAME, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
+import { SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Button, Header, InfoMessage, Input, ProgressView, Text } from '../../components';
+import { Button, Header, InfoMessage, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { LogoTile, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
+import { FormHeading, LogoTile, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
 import { requestPasswordResetMail } from './resetMail';
 
 /** How long after a sent mail the confirmation card opens. */
@@ -43,7 +43,6 @@ export function ResetPassword({ navigation }: AuthScreenProps) {
     navigation.goBack();
   };
 
-  const textAlign = portrait ? styles.left : styles.centred;
 
   return (
     <View testID="reset-password-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
@@ -51,22 +50,7 @@ export function ResetPassword({ navigation }: AuthScreenProps) {
       <View style={styles.middle}>
         <View style={column}>
           <LogoTile centred={!portrait} />
-          <Text
-            font={FONT_NAME.Manrope.SemiBold}
-            size={SCALE_SIZE(70)}
-            color={color('THEME_TEXT_BLACK')}
-            style={[textAlign, { marginTop: SCALE_SIZE(60) }]}
-          >
-            {STRING.forgot_password}
-          </Text>
-          <Text
-            font={FONT_NAME.Manrope.Medium}
-            size={SCALE_SIZE(45)}
-            color={color('THEME_TEXT_GRAY')}
-            style={[textAlign, { marginTop: SCALE_SIZE(20) }]}
-          >
-            {STRING.enter_email_message}
-          </Text>
+          <FormHeading title={STRING.forgot_password} subtitle={STRING.enter_email_message} centred={!portrait} />
           <Input
             testID="reset-email"
             icon={IMAGES.ic_email}
@@ -91,6 +75,4 @@ export function ResetPassword({ navigation }: AuthScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center' },
-  left: { textAlign: 'left' },
-  centred: { textAlign: 'center' },
 });
