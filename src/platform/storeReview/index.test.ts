@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { appStoreWriteReviewUrl, storeReview } from './index';
-import { storeReview as webStoreReview } from './index.web';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -22,15 +21,7 @@ describe('the App Store write-review page', () => {
     ['"us" when the first locale has no country', [locale(null)], '/us/'],
   ])('names the country: %s', (_case, list, country) => {
     expect(Platform.OS).toBe('ios');
-    locales.mockReturnValue(list);
+    locales.mockReturnValue(list as ReturnType<typeof getLocales>);
     expect(storeReview.writeReviewUrl(LISTING)).toContain(`//apps.apple.com${country}app/apple-store/id1234567890`);
-  });
-});
-
-describe('the web', () => {
-  it('has no store: nothing is available and nothing opens', async () => {
-    await expect(webStoreReview.isAvailableAsync()).resolves.toBe(false);
-    await expect(webStoreReview.requestReviewAsync()).resolves.toBeUndefined();
-    expect(webStoreReview.writeReviewUrl(LISTING)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { renderWithProviders } from '../../test-utils/render';
 import { eventBus } from './eventBus';
@@ -124,5 +124,26 @@ describe('ScoreView landscape card', () => {
     expect(size('OVERALL  READINESS  SCORE')).toBe(Math.trunc(title));
     expect(size('Attempted')).toBe(Math.trunc(label));
     expect(size('7')).toBe(Math.trunc(count));
+  });
+});
+
+describe('ScoreView boxes in a short landscape window', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it('never holds a box lower than its label and count, and lets the boxes wrap', () => {
+    // A phone turned sideways: the scaled box height is far below the landscape card's fixed text sizes.
+    const sideways = { ...original, width: 844, height: 390 };
+    act(() => Dimensions.set({ window: sideways, screen: sideways }));
+    expect(SCALE_SIZE(200)).toBeLessThan(14 + 24);
+    renderWithProviders(<ScoreView score={40} isScore item={null} isLandScape />);
+    const box = StyleSheet.flatten(screen.getByTestId('score-box-attempted').props.style);
+    expect(box.height).toBeUndefined();
+    expect(box.maxHeight).toBeUndefined();
+    expect(box.minHeight).toBe(SCALE_SIZE(200));
+    // Room for "Attempted" at 14: the row wraps rather than squeezing a label out of its box.
+    expect(box.minWidth).toBeGreaterThanOrEqual(14 * 4.94);
+    const row = StyleSheet.flatten(screen.getByTestId('score-boxes').props.style);
+    expect(row.flexWrap).toBe('wrap');
   });
 });

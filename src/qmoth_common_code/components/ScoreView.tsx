@@ -209,6 +209,7 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
       </Text>
       {isScore ? (
         <View
+          testID="score-boxes"
           style={[
             styles.boxes,
             { gap: SCALE_SIZE(50), marginHorizontal: SCALE_SIZE(60), marginTop: SCALE_SIZE(40), marginBottom: SCALE_SIZE(58) },
