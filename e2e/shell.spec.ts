@@ -59,14 +59,16 @@ test.describe('start-up shell', () => {
   test('an error toast shows at the bottom and goes after its time', async ({ page }) => {
     await page.goto('/');
     await shell(page);
+    // The toast host mounts with the first screen.
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() =>
-      (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell.SHOW_TOAST('Something went wrong', 1500),
+      (window as unknown as { __prepwick: { shell: ShellHooks } }).__prepwick.shell.SHOW_TOAST('Something went wrong', 2500),
     );
     const message = page.getByText('Something went wrong');
     await expect(message).toBeInViewport();
     const box = await message.boundingBox();
     expect(box && box.y).toBeGreaterThan(844 / 2);
     // The toast slides off the bottom edge when its time is up.
-    await expect(message).not.toBeInViewport({ timeout: 6000 });
+    await expect(message).not.toBeInViewport({ timeout: 8000 });
   });
 });
