@@ -68,3 +68,28 @@ export function Item({ title, image, selected, onPress }: ItemProps) {
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** One item per tab route, in route order; both tab containers draw their tabs with it. */
+export function TabItems({
+  routes,
+  index,
+  navigate,
+}: {
+  routes: readonly { key: string; name: string }[];
+  index: number;
+  navigate: (name: string) => void;
+}) {
+  return (
+    <>
+      {routes.map((route, i) => (
+        <Item
+          key={route.key}
+          title={route.name}
+          image={TAB_IMAGES[i]}
+          selected={i === index}
+          onPress={() => pressTab(i, route.name, navigate)}
+        />
+      ))}
+    </>
+  );
+}

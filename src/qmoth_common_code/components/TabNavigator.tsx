@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Item, TAB_IMAGES, pressTab } from './TabItem';
+import { TabItems } from './TabItem';
 import { useKitTheme } from './kitTheme';
 
 // The rail emits no navigation events of its own: the tab press goes through the app's event bus.
@@ -56,15 +56,7 @@ export function TabNavigator({ initialRouteName, children, screenOptions }: TabN
   return render(
     <View style={styles.fill}>
       <View testID="tab-rail" style={[styles.rail, { backgroundColor: color('TABBAR_LANDSCAPE_BG') }]}>
-        {state.routes.map((route, index) => (
-          <Item
-            key={route.key}
-            title={route.name}
-            image={TAB_IMAGES[index]}
-            selected={index === state.index}
-            onPress={() => pressTab(index, route.name, (name) => navigation.navigate(name))}
-          />
-        ))}
+        <TabItems routes={state.routes} index={state.index} navigate={(name) => navigation.navigate(name)} />
       </View>
       <View style={styles.pages}>
         {state.routes.map((route, index) => (

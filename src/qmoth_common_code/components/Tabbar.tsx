@@ -5,7 +5,7 @@ import { GET_APP_NAME, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { useBundle } from '../context/BundleContext';
 import { KIT_ROUTES } from './routeNames';
-import { Item, TAB_IMAGES, pressTab } from './TabItem';
+import { TabItems } from './TabItem';
 import { useKitTheme } from './kitTheme';
 
 /** What the bottom-tab container hands its bar that the bar reads. */
@@ -48,15 +48,7 @@ export function Tabbar({ state, navigation }: TabbarProps) {
       ]}
     >
       <View style={[styles.bar, { height: SCALE_SIZE(200) }]}>
-        {state.routes.map((route, index) => (
-          <Item
-            key={route.key}
-            title={route.name}
-            image={TAB_IMAGES[index]}
-            selected={index === state.index}
-            onPress={() => pressTab(index, route.name, (name) => navigation.navigate(name))}
-          />
-        ))}
+        <TabItems routes={state.routes} index={state.index} navigate={(name) => navigation.navigate(name)} />
       </View>
     </SafeAreaView>
   );
