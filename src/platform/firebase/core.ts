@@ -32,7 +32,6 @@ import {
   query,
   setDoc,
   updateDoc,
-  waitForPendingWrites,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
@@ -241,11 +240,6 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
         if ((err as { code?: unknown }).code === 'storage/object-not-found') return false;
         throw err;
       }
-    },
-
-    settleWrites: async (timeoutMs) => {
-      // Bounded, so a device that is offline still gets on; its writes then wait in the SDK's queue.
-      await Promise.race([waitForPendingWrites(c().db), new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
     },
 
     disconnect: async () => {

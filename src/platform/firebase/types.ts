@@ -91,8 +91,6 @@ export type CloudServices = {
   downloadUrl(objectName: string): Promise<string>;
   /** Deletes an object; answers false when there was none. */
   deleteFile(objectName: string): Promise<boolean>;
-  /** Resolves once the writes issued so far reached the store, or after the time limit. */
-  settleWrites(timeoutMs: number): Promise<void>;
 
   /** Closes the connections (tests end with it); the next call connects afresh. */
   disconnect(): Promise<void>;

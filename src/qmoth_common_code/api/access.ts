@@ -3,15 +3,37 @@
 import { cloud, MAX_BATCH_WRITES, type CloudPath } from '../../platform/firebase';
 import { debugLog, errorMessage, failure, ok, type ListResult, type ProfileReadResult, type WriterResult } from './result';
 
+// Writers still waiting for their answer, so a restart can let them land first.
+const inFlight = new Set<Promise<WriterResult>>();
+
 /** Runs one writer and answers the writer form; `log` names the operation in the debug log (null: unnamed). */
-export async function write(log: string | null | false, run: () => Promise<unknown>): Promise<WriterResult> {
-  try {
-    await run();
-    return ok();
-  } catch (err) {
-    if (log !== false) debugLog(log, err);
-    return failure(err);
-  }
+export function write(log: string | null | false, run: () => Promise<unknown>): Promise<WriterResult> {
+  const answer = (async () => {
+    try {
+      await run();
+      return ok();
+    } catch (err) {
+      if (log !== false) debugLog(log, err);
+      return failure(err);
+    }
+  })();
+  inFlight.add(answer);
+  void answer.finally(() => inFlight.delete(answer));
+  return answer;
+}
+
+/**
+ * Resolves once every write started so far has its answer, or after the time limit (an offline device
+ * still gets on; its writes then wait in the SDK's queue). A writer resolves its path before it reaches the
+ * store, so waiting on the store's own queue alone would miss the writes issued just before.
+ */
+export async function WAIT_FOR_WRITES(timeoutMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeoutMs);
+  });
+  await Promise.race([Promise.allSettled([...inFlight]), limit]);
+  clearTimeout(timer);
 }
 
 /** Reads one document in the profile-read form. */

@@ -2,6 +2,7 @@
 // conversion request.
 import { cloud, type CloudPath } from '../../platform/firebase';
 import type { QuestionRecord } from '../content/types';
+import { write } from './access';
 import { examName } from './paths';
 import { debugLog, errorMessage, type DocumentReadResult } from './result';
 import type { AppConfig, CommunityAnswer, CommunityStats, ExamConfig } from './types';
@@ -56,7 +57,7 @@ export async function GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(
  * document. Answers nothing and never rejects; a failed count is only logged.
  */
 export async function UPDATE_COMMUNITY_DATA(answer: CommunityAnswer): Promise<void> {
-  try {
+  await write('UPDATE_COMMUNITY_DATA', async () => {
     const id = Number(answer.question_id);
     if (!Number.isInteger(id) || id <= 0) throw new Error(`Not a question id: ${String(answer.question_id)}`);
     await cloud.setDocument(
@@ -68,9 +69,7 @@ export async function UPDATE_COMMUNITY_DATA(answer: CommunityAnswer): Promise<vo
       },
       { merge: true },
     );
-  } catch (err) {
-    debugLog('UPDATE_COMMUNITY_DATA', err);
-  }
+  });
 }
 
 /** Reads the exam's cloud question set, each record with its `documentID`; an empty set is a success. */

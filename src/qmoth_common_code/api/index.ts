@@ -60,3 +60,4 @@ export {
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
 export type * from './result';
 export type * from './types';
+export { WAIT_FOR_WRITES } from './access';

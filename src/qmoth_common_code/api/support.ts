@@ -1,8 +1,8 @@
 // The cross-app sign-in record, the FAQ lists and the maker's other apps.
 import { cloud } from '../../platform/firebase';
-import { readList, readProfileDocument } from './access';
+import { readList, readProfileDocument, write } from './access';
 import { commonFaqs, faqCollection, otherAppCollection, storeAuthDocument } from './paths';
-import { debugLog, type ListResult, type StoreAuthReadResult } from './result';
+import type { ListResult, StoreAuthReadResult } from './result';
 import type { FaqEntry, OtherAppEntry, StoreAuthRecord } from './types';
 
 /** Reads the signed-in user's cross-app sign-in record. */
@@ -16,13 +16,11 @@ export async function GET_STORE_AUTH_DETAILS(): Promise<StoreAuthReadResult<Stor
  * missing. Answers nothing and never rejects; a failure only reaches the debug log.
  */
 export async function STORE_AUTH_DETAILS(appName: string): Promise<void> {
-  try {
+  await write('STORE_AUTH_DETAILS', async () => {
     const path = await storeAuthDocument();
     // One merging write: array union into an existing record, or a new record with only this name.
     await cloud.setDocument(path, { apps: cloud.arrayUnion(appName), email: cloud.currentUser()?.email ?? '' }, { merge: true });
-  } catch (err) {
-    debugLog('STORE_AUTH_DETAILS', err);
-  }
+  });
 }
 
 /** The stored exam's FAQ entries, by `id`. */

@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { cloud } from '../../../platform/firebase';
 import { appRestart } from '../../../platform/restart';
+import { WAIT_FOR_WRITES } from '../../api';
 import { ChangeBundlePopup, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
@@ -40,7 +40,7 @@ export function PrepareBundle() {
       live: () => live.current,
       reset: (name, routeParams) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] })),
       // The profiles just written must reach the store before the page or app starts afresh.
-      restart: () => void cloud.settleWrites(5000).then(() => appRestart.restart()),
+      restart: () => void WAIT_FOR_WRITES(5000).then(() => appRestart.restart()),
       showChooser: () => setShowChooser(true),
       fail: (message, retry) => setFailure({ message, retry }),
       clearFailure: () => setFailure(null),
