@@ -1,8 +1,9 @@
 // Decisions of the answer option, the answer message and the test footer, kept apart from their drawing so
 // that the screens' many states can be checked as tables.
 
-/** A given or correct answer: one letter ("X" for none) or, for a multiple-answer question, a list. */
-export type AnswerValue = string | readonly string[];
+import type { AnswerValue } from '../../context/records';
+
+export type { AnswerValue };
 
 export type OptionState = 'neutral' | 'chosen' | 'right' | 'wrong';
 
@@ -11,7 +12,7 @@ export const OPTION_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 /** The letter of the option at a position. */
 export const optionLetter = (index: number): string => OPTION_LETTERS[index] ?? '';
 
-const isList = (value: AnswerValue | undefined | null): value is readonly string[] => Array.isArray(value);
+const isList = (value: AnswerValue | undefined | null): value is string[] => Array.isArray(value);
 
 // Letters may arrive as other types from stored tests; a value that reads as the same text counts as equal.
 const sameLetter = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
