@@ -116,6 +116,14 @@ describe('community band', () => {
     expect(communityBand(figure).color).toBe(color);
   });
 
+  it('a test band names the test sentences', () => {
+    expect([communityBand(10), communityBand(60), communityBand(90)].map((b) => b.message)).toEqual([
+      'community_test_popup_desc_less_50',
+      'community_test_popup_desc_less_80',
+      'community_test_popup_desc_less_100',
+    ]);
+  });
+
   it('sums the counters of the questions that have them', () => {
     expect(communityFigure([
       { question_id: 1, times_answered: 10, times_answered_correct: 9 },

@@ -79,20 +79,25 @@ export function communityFigure(records: readonly CommunityStats[] | undefined):
   return (100 * right) / answered;
 }
 
+type BandColor = 'COLOR_RED' | 'COLOR_YELLOW' | 'COLOR_GREEN';
+type BandLevel = 'less_50' | 'less_80' | 'less_100';
+
+/** The band of a community figure, for a whole test or for one question: a colour and its sentence's key. */
 export type CommunityBand = {
-  color: 'COLOR_RED' | 'COLOR_YELLOW' | 'COLOR_GREEN';
-  message: 'community_test_popup_desc_less_50' | 'community_test_popup_desc_less_80' | 'community_test_popup_desc_less_100';
+  color: BandColor;
+  message: `community_test_popup_desc_${BandLevel}` | `community_popup_desc_${BandLevel}`;
 };
 
 /** The band of a community figure; a figure that is no number counts as below 50. */
-export function communityBand(figure: number | undefined): CommunityBand {
-  if (figure === undefined || !Number.isFinite(figure) || figure < 50) return { color: 'COLOR_RED', message: 'community_test_popup_desc_less_50' };
-  if (figure < 80) return { color: 'COLOR_YELLOW', message: 'community_test_popup_desc_less_80' };
-  return { color: 'COLOR_GREEN', message: 'community_test_popup_desc_less_100' };
+export function communityBand(figure: number | undefined, scope: 'test' | 'question' = 'test'): CommunityBand {
+  const prefix = scope === 'test' ? 'community_test_popup_desc_' : 'community_popup_desc_';
+  const [color, level]: [BandColor, BandLevel] =
+    figure === undefined || !Number.isFinite(figure) || figure < 50 ? ['COLOR_RED', 'less_50'] : figure < 80 ? ['COLOR_YELLOW', 'less_80'] : ['COLOR_GREEN', 'less_100'];
+  return { color, message: `${prefix}${level}` };
 }
 
 /** A domain row's bar: its width text and its colour from the unrounded share. */
-export function domainBar(percentage: number | undefined): { progress: string; color: CommunityBand['color'] } {
+export function domainBar(percentage: number | undefined): { progress: string; color: BandColor } {
   const share = Number.isFinite(percentage) ? (percentage as number) : 0;
   const progress = share > 100 ? '100%' : `${Math.trunc(share)}%`;
   const color = share >= 70 ? 'COLOR_GREEN' : share < 40 ? 'COLOR_RED' : 'COLOR_YELLOW';
