@@ -1,6 +1,6 @@
 import type { DomainEntry } from '../../../app_constant/examTables';
 import type { TopicProgress } from '../../context/records';
-import { buildRequest, durationText, readinessDot, startMessage, toggleAll, toggleDomain, type BuilderChoices } from './builderModel';
+import { buildRequest, readinessDot, startMessage, toggleAll, toggleDomain, type BuilderChoices } from './builderModel';
 
 const domain = (id: number): DomainEntry => ({ id, domain_name: `Domain ${id}`, chapters: [id], exam_weightage: 20, show_proficiency: true, icon: '' });
 const DOMAINS = [domain(1), domain(2), domain(3)];
@@ -41,20 +41,6 @@ describe('readiness dot', () => {
     [[progress(1, 40)], 'COLOR_YELLOW'],
   ])('%j: %s', (list, colour) => {
     expect(readinessDot(list, 1)).toBe(colour);
-  });
-});
-
-describe('duration text', () => {
-  it.each([
-    [450, '7 minutes, 30 seconds'],
-    [2250, '37 minutes, 30 seconds'],
-    [900, '15 minutes, '],
-    [4500, '1 hour, 15 minutes, '],
-    [7201, '2 hours, 1 second'],
-    [61, '1 minute, 1 second'],
-    [0, ''],
-  ])('%i s reads %p', (seconds, text) => {
-    expect(durationText(seconds)).toBe(text);
   });
 });
 

@@ -3,6 +3,7 @@ import type { DomainEntry } from '../../../app_constant/examTables';
 import type { CustomTestRequest } from '../../content/types';
 import type { TopicProgress } from '../../context/records';
 import { timePerQuestion } from '../Test/runnerModel';
+import { countedTestMessage, durationText, FINISH_TEXT, type MessagePiece } from '../Test/startPopup';
 
 export type ChosenValue = number | string;
 
@@ -26,17 +27,6 @@ export function readinessDot(progress: readonly TopicProgress[] | undefined, dom
   if (score >= 70) return 'COLOR_GREEN';
   if (score < 40) return 'COLOR_RED';
   return 'COLOR_YELLOW';
-}
-
-const part = (n: number, one: string, many: string) => (n === 0 ? '' : `${n}${n === 1 ? one : many}`);
-
-/** The test's length as words: hours, minutes and seconds, parts of 0 left out. */
-export function durationText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  const rest = Math.floor(s % 60);
-  return part(h, ' hour, ', ' hours, ') + part(m, ' minute, ', ' minutes, ') + part(rest, ' second', ' seconds');
 }
 
 export type BuilderChoices = {
@@ -67,25 +57,13 @@ export function buildRequest(choices: BuilderChoices, profileSeconds: unknown, e
   };
 }
 
-/** One piece of the start popup's message; bold pieces stand out. */
-export type MessagePiece = { text: string; bold?: boolean };
-
 const INTRO =
   "Your questions are being selected to improve your readiness by presenting questions you haven't encountered before, along with questions from areas where you need further practice. The questions are generated from the domains you have selected.";
-const FINISH =
-  'Make sure you have time to finish the test. Only by finishing the test will you see your performance and affect your readiness score. To emulate a real test, you will not be able to pause the test.';
 
 /** The start popup's message for a request. */
 export function startMessage(request: BuiltCustomRequest): MessagePiece[] {
-  const head: MessagePiece[] = [{ text: `${INTRO}\n\nThis test has ` }];
   if (Number(request.total_time) > 0) {
-    return [...head, { text: `${request.total_time} minutes`, bold: true }, { text: ` time limit. ${FINISH}` }];
+    return [{ text: `${INTRO}\n\nThis test has ` }, { text: `${request.total_time} minutes`, bold: true }, { text: ` time limit. ${FINISH_TEXT}` }];
   }
-  return [
-    ...head,
-    { text: `${request.num_questions} questions`, bold: true },
-    { text: ' and time limit is ' },
-    { text: `${request.time} `, bold: true },
-    { text: `\n\n${FINISH}` },
-  ];
+  return countedTestMessage(INTRO, request.num_questions, `${request.time} `);
 }
