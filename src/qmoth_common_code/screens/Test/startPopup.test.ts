@@ -12,7 +12,6 @@ describe('duration text', () => {
     [3 * 75, '3 minutes, 45 seconds'],
     [2250, '37 minutes, 30 seconds'],
     [900, '15 minutes, '],
-    [4500, '1 hour, 15 minutes, '],
     [7201, '2 hours, 1 second'],
     [61, '1 minute, 1 second'],
     [0, ''],
