@@ -1,5 +1,6 @@
 // The test runner's decisions, free of React: answering, the timer colour, what a save keeps and when an
 // answer is scored. The screen holds the state and the timers; these functions say what each step does.
+import type { CorrectAnswer } from '../../content/types';
 import type { AnswerEntry, AnswerValue, ResponseTag, TestQuestionEntry, TestRecord } from '../../context/records';
 
 // The response tags as typed values; the same texts as STRING's correct_tag, incorrect_tag and unanswered_tag.
@@ -28,6 +29,9 @@ export function timerColour(remaining: number, total: number): TimerColour {
 /** The answer shown for the current question; `fresh` while it was given in this visit and not yet scored. */
 export type AnswerNote = { answer: AnswerValue; fresh: boolean } | null;
 
+// Keys of several-answer questions are read-only lists; Array.isArray alone doesn't narrow them.
+const isList = (value: CorrectAnswer): value is readonly string[] => Array.isArray(value);
+
 const hasAnswer = (note: AnswerNote): boolean => note !== null && note.answer !== 'X';
 
 /** Whether the given letters are exactly the correct ones, in any order. */
@@ -36,8 +40,8 @@ function sameLetters(given: readonly string[], correct: readonly string[]): bool
 }
 
 /** Whether an answer is right: a letter equal to the key, or a list of exactly the key's letters. */
-export function isRightAnswer(answer: AnswerValue, correct: AnswerValue): boolean {
-  if (Array.isArray(correct)) return Array.isArray(answer) && sameLetters(answer, correct);
+export function isRightAnswer(answer: AnswerValue, correct: CorrectAnswer): boolean {
+  if (isList(correct)) return Array.isArray(answer) && sameLetters(answer, correct);
   return !Array.isArray(answer) && String(answer) === String(correct);
 }
 
@@ -52,12 +56,12 @@ export type TapResult = {
 /** What a tap on an option letter does to the current entry and note. */
 export function tapAnswer(
   entry: TestQuestionEntry,
-  correct: AnswerValue,
+  correct: CorrectAnswer,
   letter: string,
   showAnswer: boolean,
   note: AnswerNote,
 ): TapResult {
-  if (Array.isArray(correct)) {
+  if (isList(correct)) {
     const current = Array.isArray(entry.selected_choice) ? entry.selected_choice : [];
     const chosen = current.includes(letter) ? current.filter((l) => l !== letter) : [...current, letter];
     const response: ResponseTag =
@@ -74,7 +78,7 @@ export function tapAnswer(
  * is no longer fresh, so "End" then "No", or a second leave, never scores the same answer twice. An emptied
  * list of letters counts as a wrong answer.
  */
-export function takeFreshAnswer(note: AnswerNote, correct: AnswerValue): { correct: boolean; note: AnswerNote } | null {
+export function takeFreshAnswer(note: AnswerNote, correct: CorrectAnswer): { correct: boolean; note: AnswerNote } | null {
   if (!note || !note.fresh || note.answer === 'X') return null;
   return { correct: isRightAnswer(note.answer, correct), note: { ...note, fresh: false } };
 }
