@@ -1,6 +1,6 @@
 import type { BankFigures, DeckFigures, ExamFigures } from './figures';
-import type { ExamContentSet } from './types';
-import { validateExamContent, validateFlashcards, validateQuestions } from './validate';
+import type { ExamContentSet, FlashcardRecord, GlossaryEntry, StandardQuestionRecord } from './types';
+import { answerBalance, checkAnswerBalance, describeBalance, validateExamContent, validateFlashcards, validateQuestions } from './validate';
 import type { ValidationContext } from './validate';
 
 type Row = Record<string, unknown>;
@@ -33,7 +33,7 @@ const bankFigures: BankFigures = {
   tagCounts: [{ othersZero: true, counts: { br: [1, 0, 0], image: [0, 0, 1], liA: [1, 0, 0], liB: [1, 0, 0], code: [0, 1, 0] } }],
 };
 
-function q(id: number, chapter: number, topic: number, practice: number | string, extra: Row = {}): Row {
+function q(id: number, chapter: number, topic: number, practice: StandardQuestionRecord['practice_test_id'], extra: Partial<StandardQuestionRecord> = {}): StandardQuestionRecord {
   return {
     id,
     'Chapter No': chapter,
@@ -50,7 +50,7 @@ function q(id: number, chapter: number, topic: number, practice: number | string
   };
 }
 
-const goodBank = (): Row[] => [
+const goodBank = (): StandardQuestionRecord[] => [
   q(1, 1, 1, 1, { question: 'Line one.<br> </br>Which of these?<liA>first</liA><liB>second</liB>' }),
   q(2, 1, 1, 2, { choice_a: 80, choice_b: 443, choice_c: 22, choice_d: 25 }),
   q(3, 2, 2, 3, { choice_c: 'run <code>ls</code>', correct_answer: 'D' }),
@@ -79,11 +79,11 @@ const deckFigures: DeckFigures = {
   },
 };
 
-function card(id: number, chapter: unknown, topic: number, extra: Row = {}): Row {
+function card(id: number, chapter: FlashcardRecord['chapter_id'], topic: number, extra: Partial<FlashcardRecord> = {}): FlashcardRecord {
   return { id, chapter_id: chapter, topic_id: topic, title: `What is item ${id}?`, desc: `The answer to item ${id}.`, ...extra };
 }
 
-const goodDeck = (): Row[] => [
+const goodDeck = (): FlashcardRecord[] => [
   card(1, 1, 1),
   card(2, 1, 1, { desc: '<li1>first point</li1><li2>second point</li2>' }),
   card(3, 1, 1),
@@ -92,12 +92,12 @@ const goodDeck = (): Row[] => [
 ];
 
 const bankProblems = (edit: (bank: Row[]) => void): string[] => {
-  const bank = goodBank();
+  const bank: Row[] = goodBank();
   edit(bank);
   return validateQuestions(bank, bankFigures, ctx);
 };
 const deckProblems = (edit: (deck: Row[]) => void): string[] => {
-  const deck = goodDeck();
+  const deck: Row[] = goodDeck();
   edit(deck);
   return validateFlashcards(deck, deckFigures, ctx);
 };
@@ -257,10 +257,56 @@ describe('flash-card deck validator', () => {
   });
 });
 
+describe('answer balance', () => {
+  const asked = (options: readonly (string | number)[], answer: string | string[], practice: number | string = ''): Row => {
+    const [a, b, c, d, e] = options;
+    return { ...q(1, 1, 1, '', { choice_a: a, choice_b: b, choice_c: c, choice_d: d }), practice_test_id: practice, correct_answer: answer, ...(e === undefined ? {} : { choice_e: e }) };
+  };
+
+  it.each<[string, (string | number)[], string | string[], { count: number; total: number }]>([
+    ['the correct option strictly longest', ['a', 'bb', 'cccc', 'd'], 'C', { count: 1, total: 1 }],
+    ['a tie for the longest', ['aaaa', 'bb', 'cccc', 'd'], 'C', { count: 0, total: 1 }],
+    ['a shorter option whose markup makes its source longer', ['<code>abc</code>', 'abcdefghij', 'x', 'y'], 'B', { count: 1, total: 1 }],
+    ['blanks around markup', ['a <bold>b</bold>  c', 'abcdef', 'x', 'y'], 'A', { count: 0, total: 1 }],
+    ['number options', [80, 443, 22, 25], 'B', { count: 1, total: 1 }],
+    ['a longer fifth option', ['a', 'b', 'cccc', 'd', 'eeeeeeee'], 'C', { count: 0, total: 1 }],
+    ['a correct fifth option', ['a', 'b', 'cccc', 'd', 'eeeeeeee'], 'E', { count: 1, total: 1 }],
+    ['a list answer, left out of the share', ['a', 'bb', 'cccc', 'd'], ['C', 'D'], { count: 0, total: 0 }],
+  ])('counts %s', (_name, options, answer, want) => {
+    expect(answerBalance([asked(options, answer)]).longestCorrect).toEqual(want);
+  });
+
+  it('finds the highest letter share of any practice test, whatever the test sizes', () => {
+    const bank = [
+      ...['A', 'A', 'B'].map((k) => asked(['a', 'b', 'c', 'd'], k, 1)),
+      ...['A', 'C', 'C', 'C', 'D'].map((k) => asked(['a', 'b', 'c', 'd'], k, 2)),
+      ...['D', 'D', 'D', 'D'].map((k) => asked(['a', 'b', 'c', 'd'], k)),
+    ];
+    expect(answerBalance(bank).topLetter).toEqual({ test: '1', letter: 'A', count: 2, total: 3 });
+    expect(answerBalance(bank.slice(8)).topLetter).toBeUndefined();
+    // Every letter of a list answer counts for its test.
+    expect(answerBalance([asked(['a', 'b', 'c', 'd'], ['B', 'C'], 2)]).topLetter).toEqual({ test: '2', letter: 'B', count: 1, total: 1 });
+  });
+
+  it.each<[string, { count: number; total: number }, { count: number; total: number }, RegExp[]]>([
+    ['both shares at their limits', { count: 3, total: 10 }, { count: 4, total: 10 }, []],
+    ['too many longest correct options', { count: 4, total: 10 }, { count: 4, total: 10 }, [/TINY questions: the correct option is the longest in 40%, limit 30%/]],
+    ['one letter too frequent', { count: 3, total: 10 }, { count: 5, total: 12 }, [/TINY questions: B is correct in 41.7% of practice test 2, limit 40%/]],
+  ])('checks %s', (_name, longestCorrect, letter, messages) => {
+    const problems = checkAnswerBalance('TINY', { longestCorrect, topLetter: { test: '2', letter: 'B', ...letter } });
+    expect(problems).toEqual(messages.map((m) => expect.stringMatching(m)));
+  });
+
+  it('prints both figures on one line', () => {
+    const line = describeBalance('TINY', { longestCorrect: { count: 3, total: 10 }, topLetter: { test: '2', letter: 'B', count: 5, total: 12 } });
+    expect(line).toBe('TINY: correct option longest in 3 of 10 (30%); top letter B in 5 of 12 (41.7%) of practice test 2');
+    expect(describeBalance('TINY', { longestCorrect: { count: 0, total: 0 } })).toMatch(/longest in 0 of 0 \(0%\); top letter no practice test$/);
+  });
+});
+
 describe('whole content set', () => {
   const figures: ExamFigures = { bank: bankFigures, deck: deckFigures, glossaryEmpty: true, acronymsEmpty: true };
-  const set = (glossary: unknown[]): ExamContentSet =>
-    ({ ACRONYMS: [], FLASHCARDS: goodDeck(), GLOSSARY: glossary, QUESTIONS: goodBank() }) as unknown as ExamContentSet;
+  const set = (glossary: GlossaryEntry[]): ExamContentSet => ({ ACRONYMS: [], FLASHCARDS: goodDeck(), GLOSSARY: glossary, QUESTIONS: goodBank() });
 
   it('passes sound content and reports a glossary that must be empty', () => {
     expect(validateExamContent(set([]), figures, ctx)).toEqual([]);

@@ -500,6 +500,78 @@ function validateReferenceList(list: readonly unknown[], name: string, mustBeEmp
   return out;
 }
 
+/** How often a bank's key can be guessed without knowing the topic. */
+export type AnswerBalance = {
+  /** Questions whose correct option is strictly the longest, of all single-answer questions. */
+  longestCorrect: { count: number; total: number };
+  /** The most frequent correct letter within any one practice test; absent when the bank has no practice test. */
+  topLetter?: { test: string; letter: string; count: number; total: number };
+};
+
+/** Upper limits of the two shares, as fractions. */
+export const ANSWER_BALANCE_LIMITS = { longestCorrect: 0.3, letterShare: 0.4 } as const;
+
+/** An option's visible text: markup runs read as their text, pictures and breaks as nothing. */
+function visibleLength(value: unknown): number {
+  const pieces = scanMarkup(value).tokens.map((t) => ('text' in t ? t.text : ''));
+  return pieces.join(' ').replace(/\s+/g, ' ').trim().length;
+}
+
+/** Measures the longest-correct share and the top letter share per practice test of one bank. */
+export function answerBalance(bank: readonly unknown[]): AnswerBalance {
+  const records = bank.filter((r): r is Row => typeof r === 'object' && r !== null);
+  let count = 0;
+  let total = 0;
+  const letters = new Map<string, Map<string, number>>();
+  const sizes = new Map<string, number>();
+  for (const r of records) {
+    const keys = Array.isArray(r.correct_answer) ? r.correct_answer : [r.correct_answer];
+    const test = String(r.practice_test_id ?? '');
+    if (test !== '') {
+      sizes.set(test, (sizes.get(test) ?? 0) + 1);
+      const tally = letters.get(test) ?? new Map<string, number>();
+      for (const k of keys) tally.set(String(k), (tally.get(String(k)) ?? 0) + 1);
+      letters.set(test, tally);
+    }
+    const index = typeof r.correct_answer === 'string' ? r.correct_answer.charCodeAt(0) - 65 : -1;
+    const lengths = optionsOf(r).values.map(visibleLength);
+    if (index < 0 || index >= lengths.length) continue;
+    total += 1;
+    // A tie for the longest doesn't count: the length then points at no single option.
+    if (lengths.every((n, i) => i === index || n < lengths[index])) count += 1;
+  }
+  let topLetter: AnswerBalance['topLetter'];
+  for (const [test, tally] of letters) {
+    const size = sizes.get(test) ?? 0;
+    for (const [key, n] of tally) {
+      if (!topLetter || n / size > topLetter.count / topLetter.total) topLetter = { test, letter: key, count: n, total: size };
+    }
+  }
+  return { longestCorrect: { count, total }, topLetter };
+}
+
+const percent = (count: number, total: number): string => `${total === 0 ? 0 : Math.round((count / total) * 1000) / 10}%`;
+
+/** One readable line of a bank's balance figures. */
+export function describeBalance(label: string, balance: AnswerBalance): string {
+  const { longestCorrect: l, topLetter: t } = balance;
+  const letterPart = t ? `${t.letter} in ${t.count} of ${t.total} (${percent(t.count, t.total)}) of practice test ${t.test}` : 'no practice test';
+  return `${label}: correct option longest in ${l.count} of ${l.total} (${percent(l.count, l.total)}); top letter ${letterPart}`;
+}
+
+/** Answers a problem for each share above its limit. */
+export function checkAnswerBalance(label: string, balance: AnswerBalance): string[] {
+  const out: string[] = [];
+  const { longestCorrect: l, topLetter: t } = balance;
+  if (l.total > 0 && l.count / l.total > ANSWER_BALANCE_LIMITS.longestCorrect) {
+    out.push(`${label} questions: the correct option is the longest in ${percent(l.count, l.total)}, limit ${ANSWER_BALANCE_LIMITS.longestCorrect * 100}%`);
+  }
+  if (t && t.count / t.total > ANSWER_BALANCE_LIMITS.letterShare) {
+    out.push(`${label} questions: ${t.letter} is correct in ${percent(t.count, t.total)} of practice test ${t.test}, limit ${ANSWER_BALANCE_LIMITS.letterShare * 100}%`);
+  }
+  return out;
+}
+
 /** Checks an exam's whole content set against its figures; answers every problem found. */
 export function validateExamContent(set: ExamContentSet, figures: ExamFigures, ctx: ValidationContext): string[] {
   return [

@@ -1440,8 +1440,8 @@ export const FLASHCARDS: readonly FlashcardRecord[] = [
     id: 206,
     chapter_id: 18,
     topic_id: 2,
-    title: "How is Windows Defender Firewall configured?",
-    desc: "Per network profile (domain, private, public): on or off, allowed apps, and in Advanced Security (wf.msc) inbound and outbound rules by program, port, protocol and address.",
+    title: "Why does the network profile matter to Windows Defender Firewall?",
+    desc: "Each profile (domain, private, public) keeps its own firewall settings. A network marked public, such as a café or hotel Wi-Fi, gets the strictest rules with network discovery and file sharing off; a home network marked private allows them.",
   },
   {
     id: 207,
