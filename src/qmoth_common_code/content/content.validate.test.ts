@@ -1,13 +1,8 @@
 import { EXAM_FOLDERS, EXAM_KEYS, GET_APP_DOMAIN_LIST } from '../../app_constant/bundleConfig';
-import type { ExamKey } from '../../app_constant/bundleConfig';
 import { QUESTION_IMAGES } from '../../app_constant/images';
 import { EXAM_FIGURES } from './figures';
 import { CONTENT_SETS } from './index';
 import { answerBalance, checkAnswerBalance, describeBalance, validateExamContent } from './validate';
-
-// Banks whose editing pass is still under way on another branch: their balance is
-// printed but not yet held to the limits. Remove an exam once its figures are within them.
-const BALANCE_PENDING: readonly ExamKey[] = ['ORB_KX0_R42', 'LATTICE_L20_117'];
 
 describe('built-in content of every exam', () => {
   it.each(EXAM_KEYS)('%s keeps every record rule and figure', (exam) => {
@@ -25,18 +20,11 @@ describe('answer balance of every bank', () => {
   const balances = EXAM_KEYS.map((exam) => [exam, answerBalance(CONTENT_SETS[exam].QUESTIONS)] as const);
 
   beforeAll(() => {
-    const lines = balances.map(([exam, b]) => describeBalance(exam, b) + (BALANCE_PENDING.includes(exam) ? ' [pending]' : ''));
+    const lines = balances.map(([exam, b]) => describeBalance(exam, b));
     console.log(`Answer balance\n${lines.join('\n')}`);
   });
 
-  const held = balances.filter(([exam]) => !BALANCE_PENDING.includes(exam));
-  const pending = balances.filter(([exam]) => BALANCE_PENDING.includes(exam));
-  it.each(held)('%s keeps the longest-option and letter shares within their limits', (exam, balance) => {
+  it.each(balances)('%s keeps the longest-option and letter shares within their limits', (exam, balance) => {
     expect(checkAnswerBalance(exam, balance)).toEqual([]);
   });
-  if (pending.length > 0) {
-    it.skip.each(pending)('%s keeps the longest-option and letter shares within their limits (pending)', (exam, balance) => {
-      expect(checkAnswerBalance(exam, balance)).toEqual([]);
-    });
-  }
 });
