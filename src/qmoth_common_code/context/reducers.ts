@@ -118,11 +118,6 @@ const PROFILE_INITIAL: UserProfile = {
 const removeLoosely = <T extends number | string>(list: T[], id: number | string): T[] =>
   list ? list.filter((entry) => !looselyEqual(entry, id)) : list;
 
-/** Sets today's readiness entry on a profile copy. */
-const stampToday = (profile: UserProfile, value: number) => {
-  profile.score_progress = stampScoreProgress(profile.score_progress, value);
-};
-
 /** The user's profile for the selected exam. */
 export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
   initial: PROFILE_INITIAL,
@@ -130,10 +125,9 @@ export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
     const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PROFILE: {
+        // Today's entry follows the loaded readiness score on every load and snapshot.
         const { score_progress, ...rest } = cloneDeep(action.payload);
-        const profile: UserProfile = { ...rest, score_progress: score_progress ?? {} };
-        stampToday(profile, Number(profile.readiness_scores?.readiness_score ?? 0));
-        return profile;
+        return { ...rest, score_progress: stampScoreProgress(score_progress, Number(rest.readiness_scores?.readiness_score ?? 0)) };
       }
       case ACTION_EVENT.SET_NEW_PROFILE:
         return cloneDeep(action.payload);
@@ -195,7 +189,7 @@ export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
       }
       case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
         next.readiness_scores = computeReadiness(action.payload);
-        stampToday(next, next.readiness_scores.readiness_score);
+        next.score_progress = stampScoreProgress(next.score_progress, next.readiness_scores.readiness_score);
         return next;
       }
       default:
