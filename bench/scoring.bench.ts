@@ -4,7 +4,8 @@ import { GET_APP_DOMAIN_LIST } from '../src/app_constant/bundleConfig';
 import { ACTION_EVENT } from '../src/app_constant/strings';
 import type { QuestionRecord } from '../src/qmoth_common_code/content/types';
 import type { QuestionScore } from '../src/qmoth_common_code/context/records';
-import { CommunityReducer, ProfileReducer, QuestionReducer, type CloudWrites } from '../src/qmoth_common_code/context/reducers';
+import { communityWrites, profileWrites } from '../src/qmoth_common_code/context/effects';
+import { CommunityReducer, ProfileReducer, QuestionReducer } from '../src/qmoth_common_code/context/reducers';
 import { applyAnswer, computeReadiness, scoreAnswers } from '../src/qmoth_common_code/context/scoring';
 import { measure } from './measure';
 
@@ -31,10 +32,6 @@ const scores: QuestionScore[] = Array.from({ length: BANK }, (_, i) => ({
   accuracy_score: [0, 0.9, 1][i % 3],
 }));
 
-// Writes are counted, not sent: the bench measures the app's own work.
-let writes = 0;
-const sink = new Proxy({} as CloudWrites, { get: () => () => (writes += 1) });
-
 export function run(): void {
   measure('per-question rule, one answer (10,000 records)', () => applyAnswer(scores, 5_000, 1, true));
   measure('readiness computation (10,000 questions, 10,000 records)', () =>
@@ -45,7 +42,10 @@ export function run(): void {
     const { list } = scoreAnswers(scores, test);
     const input = { questionsList: bank, app_domains: domains, scores: list, history: test };
     QuestionReducer.reducer(QuestionReducer.initial, { type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
-    ProfileReducer.reducer(ProfileReducer.initial, { type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input }, sink);
-    CommunityReducer.reducer(CommunityReducer.initial, { type: ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA, payload: input }, sink);
+    // The writes are decided, not sent: the bench measures the app's own work.
+    const readiness = { type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input } as const;
+    profileWrites(readiness, ProfileReducer.reducer(ProfileReducer.initial, readiness));
+    const counts = { type: ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA, payload: input } as const;
+    communityWrites(counts, CommunityReducer.reducer(CommunityReducer.initial, counts));
   }, 11, 1);
 }

@@ -9,20 +9,26 @@ import { AuthContext } from './AuthContext';
 import type { AuthContextValue } from './authTypes';
 import { useBundle } from './BundleContext';
 import type { AnswerEntry, BundleProfile, QuestionScore, TestRecord, UserProfile } from './records';
+import { bundleWrites, communityWrites, issueWrites, profileWrites, type CloudWriters } from './effects';
 import {
   BundleReducer,
   CommunityReducer,
   ProfileReducer,
   QuestionReducer,
-  type CloudWrites,
+  type BundleAction,
+  type CommunityAction,
   type ExamConfigState,
+  type ProfileAction,
   type ReadinessInput,
 } from './reducers';
 import { scoreAnswers } from './scoring';
-import { useWriteOnceReducer } from './useWriteOnceReducer';
+import { useWriteOnceReducer, type HolderWrites } from './useWriteOnceReducer';
 
-// The reducers issue their writes through the data-access operations.
-const WRITES: Partial<CloudWrites> = api;
+// The writes that follow the holder's actions go through the data-access operations.
+const WRITERS: CloudWriters = api;
+const PROFILE_WRITES: HolderWrites<UserProfile, ProfileAction> = { writesFor: profileWrites, writers: WRITERS };
+const BUNDLE_WRITES: HolderWrites<BundleProfile, BundleAction> = { writesFor: bundleWrites, writers: WRITERS };
+const COMMUNITY_WRITES: HolderWrites<ExamConfigState, CommunityAction> = { writesFor: communityWrites, writers: WRITERS };
 
 /** The four live listeners of the signed-in user for one exam; answers the function that removes them all. */
 function attachListeners(
@@ -47,10 +53,10 @@ function attachListeners(
 /** Holds the signed-in user's data for the selected exam and mirrors every change to the cloud. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { selectedCertificate } = useBundle();
-  const [profile, profileDispatch, profileReset] = useWriteOnceReducer(ProfileReducer, WRITES);
-  const [bundleData, bundleDispatch, bundleReset] = useWriteOnceReducer(BundleReducer, WRITES);
-  const [community, communityDispatch, communityReset] = useWriteOnceReducer(CommunityReducer, WRITES);
-  const [questionScrore, questionDispatch, questionReset, latestScores] = useWriteOnceReducer(QuestionReducer, WRITES);
+  const [profile, profileDispatch, profileReset] = useWriteOnceReducer(ProfileReducer, PROFILE_WRITES);
+  const [bundleData, bundleDispatch, bundleReset] = useWriteOnceReducer(BundleReducer, BUNDLE_WRITES);
+  const [community, communityDispatch, communityReset] = useWriteOnceReducer(CommunityReducer, COMMUNITY_WRITES);
+  const [questionScrore, questionDispatch, questionReset, latestScores] = useWriteOnceReducer(QuestionReducer);
   const [questionsList, setQuestionsListState] = useState<readonly QuestionRecord[]>(() => GET_LOCAL_QUESTIONS('') ?? []);
   const [isVisibleCommunity, setVisibleCommunity] = useState(false);
   const [uid, setUid] = useState<string | null>(() => cloud.currentUser()?.uid ?? null);
@@ -94,12 +100,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
 
   const score = useCallback(
-    (answers: { question_id: number; topic_id: number; correct: boolean }[], extra: Partial<ReadinessInput>, communityAction: string) => {
+    (
+      answers: { question_id: number; topic_id: number; correct: boolean }[],
+      extra: Partial<ReadinessInput>,
+      communityAction: Exclude<CommunityAction['type'], typeof ACTION_EVENT.SET_COMMUNITY_DATA>,
+    ) => {
       const { saves, list } = scoreAnswers(latestScores.current.all_questions_scrores ?? [], answers);
       // Every save is issued, in answer order, before the first dispatch.
-      for (const record of saves) {
-        void Promise.resolve(api.SAVE_QUESTION(record)).catch((e: unknown) => console.warn('SAVE_QUESTION failed', e));
-      }
+      issueWrites(saves.map((record) => ({ name: 'SAVE_QUESTION', args: [record] })), WRITERS);
       const input: ReadinessInput = { ...extra, questionsList, app_domains: GET_APP_DOMAIN_LIST(selectedCertificate || '') ?? [], scores: list };
       questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
       profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input });
@@ -109,8 +117,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<AuthContextValue>(() => {
-    const p = (type: string) => (payload?: unknown) => profileDispatch({ type, payload });
-    const b = (type: string) => (payload?: unknown) => bundleDispatch({ type, payload });
     return {
       profile,
       bundleData,
@@ -118,33 +124,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       questionsList,
       isVisibleCommunity,
       questionScrore,
-      setProfile: (x: UserProfile) => p(ACTION_EVENT.SET_PROFILE)(x),
-      setBundleProfile: (x: BundleProfile) => b(ACTION_EVENT.SET_PROFILE)(x),
-      setNewProfile: (x: UserProfile) => p(ACTION_EVENT.SET_NEW_PROFILE)(x),
-      setNewBundleProfile: (x: BundleProfile) => b(ACTION_EVENT.SET_NEW_PROFILE)(x),
-      setNotification: (quiz, study) => p(ACTION_EVENT.SET_NOTIFICATION)({ quiz, study }),
-      setProfileDetails: (firstName, lastName) =>
-        (IS_BUNDLE_APP ? b : p)(ACTION_EVENT.SET_PROFILE_DETAILS)({ firstName, lastName }),
-      setProfilePicture: (profile_pic) => p(ACTION_EVENT.SET_PROFILE_PICTURE)({ profile_pic }),
-      setBundleProfilePicture: (profile_pic) => b(ACTION_EVENT.SET_PROFILE_PICTURE)({ profile_pic }),
-      setTestOptions: (time_per_question, allow_go_back) => p(ACTION_EVENT.SET_PROFILE_TEST_OPTIONS)({ time_per_question, allow_go_back }),
-      setTestHistory: (x: TestRecord) => p(ACTION_EVENT.SET_TEST_HISTORY)(x),
-      deleteTestHistory: (x: TestRecord) => p(ACTION_EVENT.DELETE_TEST_HISOTRY)(x),
-      addFlashcardToBookmark: (id) => p(ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK)(id),
-      removeFlashcardFromBookmark: (id) => p(ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK)(id),
+      setProfile: (payload: UserProfile) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload }),
+      setBundleProfile: (payload: BundleProfile) => bundleDispatch({ type: ACTION_EVENT.SET_PROFILE, payload }),
+      setNewProfile: (payload: UserProfile) => profileDispatch({ type: ACTION_EVENT.SET_NEW_PROFILE, payload }),
+      setNewBundleProfile: (payload: BundleProfile) => bundleDispatch({ type: ACTION_EVENT.SET_NEW_PROFILE, payload }),
+      setNotification: (quiz, study) => profileDispatch({ type: ACTION_EVENT.SET_NOTIFICATION, payload: { quiz, study } }),
+      setProfileDetails: (firstName, lastName) => {
+        const action = { type: ACTION_EVENT.SET_PROFILE_DETAILS, payload: { firstName, lastName } } as const;
+        if (IS_BUNDLE_APP) bundleDispatch(action);
+        else profileDispatch(action);
+      },
+      setProfilePicture: (profile_pic) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE_PICTURE, payload: { profile_pic } }),
+      setBundleProfilePicture: (profile_pic) => bundleDispatch({ type: ACTION_EVENT.SET_PROFILE_PICTURE, payload: { profile_pic } }),
+      setTestOptions: (time_per_question, allow_go_back) =>
+        profileDispatch({ type: ACTION_EVENT.SET_PROFILE_TEST_OPTIONS, payload: { time_per_question, allow_go_back } }),
+      setTestHistory: (payload: TestRecord) => profileDispatch({ type: ACTION_EVENT.SET_TEST_HISTORY, payload }),
+      deleteTestHistory: (payload: TestRecord) => profileDispatch({ type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload }),
+      addFlashcardToBookmark: (id) => profileDispatch({ type: ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK, payload: id }),
+      removeFlashcardFromBookmark: (id) => profileDispatch({ type: ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK, payload: id }),
       addFlashcardProgress: (flashcard_set_id, last_seen_flashcard_id) =>
-        p(ACTION_EVENT.ADD_FLASHCARD_PROGRESS)({ flashcard_set_id, last_seen_flashcard_id }),
-      addQuestionToBookmark: (id) => p(ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK)(id),
-      removeQuestionFromBookmark: (id) => p(ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK)(id),
+        profileDispatch({ type: ACTION_EVENT.ADD_FLASHCARD_PROGRESS, payload: { flashcard_set_id, last_seen_flashcard_id } }),
+      addQuestionToBookmark: (id) => profileDispatch({ type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK, payload: id }),
+      removeQuestionFromBookmark: (id) => profileDispatch({ type: ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK, payload: id }),
       addQuestionProgress: (study_questions_set_id, last_seen_question_id) =>
-        p(ACTION_EVENT.ADD_QUESTION_PROGRESS)({ study_questions_set_id, last_seen_question_id }),
+        profileDispatch({ type: ACTION_EVENT.ADD_QUESTION_PROGRESS, payload: { study_questions_set_id, last_seen_question_id } }),
       addQuestionScore: (question_id, topic_id, correct) =>
         score([{ question_id, topic_id, correct }], { question_id, topic_id, correct }, ACTION_EVENT.ON_UPDATE_COMMUNITY_DATA),
       setCommunityData: (config: ExamConfigState) => communityDispatch({ type: ACTION_EVENT.SET_COMMUNITY_DATA, payload: config }),
       setQuestionsList,
       addAllQuestionScore: (history: AnswerEntry[]) => score(history, { history }, ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA),
       setVisibleCommunity,
-      setFontsOptions: (font_size) => p(ACTION_EVENT.SET_PROFILE_FONT_OPTIONS)({ font_size }),
+      setFontsOptions: (font_size) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE_FONT_OPTIONS, payload: { font_size } }),
       setAllQuestionData: (scores: QuestionScore[]) => questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: scores }),
       updateReadinessScore: (input: ReadinessInput) => profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input }),
     };

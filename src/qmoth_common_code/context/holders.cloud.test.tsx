@@ -7,8 +7,8 @@ import { StrictMode } from 'react';
 import { BUNDLE_APP_NAME, type ExamKey } from '../../app_constant/bundleConfig';
 import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
-import { cloud, type CloudPath } from '../../platform/firebase';
-import { SIGN_UP_FIREBASE } from '../api';
+import { cloud, type CloudPath, type StoredDocument } from '../../platform/firebase';
+import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
 import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import { AppProvider } from './AppContext';
@@ -48,11 +48,14 @@ let liveListeners = new Map<number, string>();
 let listenerSeq = 0;
 // Paths whose current listener has had its first snapshot.
 let answered = new Set<string>();
+// The latest snapshot each path's listener handed to the holders.
+let delivered = new Map<string, StoredDocument | StoredDocument[] | null>();
 
 function recordCloud() {
   writes = [];
   liveListeners = new Map();
   answered = new Set();
+  delivered = new Map();
   jest.spyOn(cloud, 'setDocument').mockImplementation((path, data, options) => {
     writes.push({ path: key(path), data });
     return real.setDocument(path, data, options);
@@ -61,13 +64,14 @@ function recordCloud() {
     writes.push({ path: key(path), data });
     return real.updateDocument(path, data);
   });
-  const track = <T,>(attach: (path: CloudPath, listener: (value: T) => void) => () => void) =>
+  const track = <T extends StoredDocument | StoredDocument[] | null>(attach: (path: CloudPath, listener: (value: T) => void) => () => void) =>
     (path: CloudPath, listener: (value: T) => void) => {
       const id = ++listenerSeq;
       liveListeners.set(id, key(path));
       answered.delete(key(path));
       const stop = attach(path, (value) => {
         answered.add(key(path));
+        delivered.set(key(path), value);
         listener(value);
       });
       return () => {
@@ -82,6 +86,28 @@ function recordCloud() {
 /** The writes to one document that set any of the fields. */
 const writesTo = (path: CloudPath, fields: readonly string[]) =>
   writes.filter((w) => w.path === key(path) && fields.some((f) => f in w.data));
+
+/** The data of the latest snapshot of a document that its listener handed to the holders. */
+const deliveredDocument = (path: CloudPath) => {
+  const value = delivered.get(key(path));
+  return value && !Array.isArray(value) ? value.data : null;
+};
+
+/** The records of the latest snapshot of a collection that its listener handed to the holders. */
+const deliveredCollection = (path: CloudPath) => {
+  const value = delivered.get(key(path));
+  return Array.isArray(value) ? value.map((d) => d.data) : [];
+};
+
+/**
+ * Waits until the holders have been handed the stored change through their listener, and then until every
+ * write started so far has its answer: those of the operation and any that the snapshot led to. A second
+ * write of the same change, issued with the first or in answer to its snapshot, is then on record.
+ */
+async function writesSettled(what: string, seen: () => boolean) {
+  await until(what, seen);
+  await WAIT_FOR_WRITES(10_000);
+}
 
 const listening = () => [...liveListeners.values()].sort();
 const listenersOf = (uid: string, exam: ExamKey) =>
@@ -232,7 +258,7 @@ describe('operations of a signed-in user', () => {
     const path = target === 'exam' ? profilePath(uid) : bundlePath(uid);
     operation(now().auth);
     await until('the document holds the change', async () => holds(await readDocument(path), expected));
-    await settle();
+    await writesSettled('the stored change came back through the listener', () => holds(deliveredDocument(path), expected));
 
     expect(writesTo(path, Object.keys(expected))).toHaveLength(1);
     const member = () => (target === 'exam' ? now().auth.profile : now().auth.bundleData);
@@ -252,10 +278,17 @@ describe('operations of a signed-in user', () => {
       return record?.times_answered === times && count?.times_answered === times && !!profile?.readiness_scores &&
         writesTo(profilePath(uid), ['readiness_scores']).length >= times;
     };
+    // The holders have been handed the stored record and readiness back; what they wrote in answer has landed.
+    const settled = async (times: number) => {
+      const stored = await readDocument(profilePath(uid));
+      await writesSettled('the stored answer came back through the listeners', () =>
+        isEqual(deliveredDocument(profilePath(uid))?.readiness_scores, stored?.readiness_scores) &&
+        deliveredCollection(scoresPath(uid)).some((r) => r.question_id === id && r.times_answered === times));
+    };
 
     now().auth.addQuestionScore(id, 3, true);
     await until('the first answer is stored', () => scored(1));
-    await settle();
+    await settled(1);
     expect(await readDocument(scorePath)).toMatchObject({ question_id: id, topic_id: 3, times_answered: 1, score: 1, accuracy_score: 0.9 });
     expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 1, times_answered_correct: 1 });
     expect(writesTo(scorePath, ['question_id'])).toHaveLength(1);
@@ -277,7 +310,7 @@ describe('operations of a signed-in user', () => {
     // The second answer builds on the first one's record.
     now().auth.addQuestionScore(id, 3, false);
     await until('the second answer is stored', () => scored(2));
-    await settle();
+    await settled(2);
     expect(await readDocument(scorePath)).toMatchObject({ question_id: id, times_answered: 2, score: 0, accuracy_score: 0 });
     expect(await readDocument(countPath)).toEqual({ question_id: id, times_answered: 2, times_answered_correct: 1 });
     expect(writesTo(scorePath, ['question_id'])).toHaveLength(2);
@@ -334,12 +367,12 @@ describe('changes made elsewhere', () => {
   });
 
   it("stamps today's readiness once into an outside profile that lacks it, and then writes no more", async () => {
-    const readiness = { readiness_score: 42, topic_progress: [] } as unknown as ReadinessScores;
-    await seedDocument(profilePath(uid), { auth_first_name: 'Elsewhere', readiness_scores: readiness, score_progress: { '2026-01-01': 10 } });
+    await seedDocument(profilePath(uid), { auth_first_name: 'Elsewhere', readiness_scores: { readiness_score: 42, topic_progress: [] }, score_progress: { '2026-01-01': 10 } });
     await until('the profile arrives', () => now().auth.profile.auth_first_name === 'Elsewhere');
-    await until('the stamp is stored', async () =>
-      isEqual((await readDocument(profilePath(uid)))?.score_progress, { '2026-01-01': 10, [dayKey()]: 42 }));
-    await settle(800);
+    const stamped = { '2026-01-01': 10, [dayKey()]: 42 };
+    await until('the stamp is stored', async () => isEqual((await readDocument(profilePath(uid)))?.score_progress, stamped));
+    await writesSettled('the stamped profile came back through the listener', () =>
+      isEqual(deliveredDocument(profilePath(uid))?.score_progress, stamped));
     expect(writesTo(profilePath(uid), ['score_progress'])).toHaveLength(1);
     expect(now().auth.profile.score_progress).toEqual({ '2026-01-01': 10, [dayKey()]: 42 });
   });
@@ -373,7 +406,8 @@ describe('switching the exam', () => {
     now().auth.addQuestionToBookmark(30);
     await until('the bookmark is stored', async () =>
       isEqual((await readDocument(profilePath(uid, OTHER_EXAM)))?.question_bookmarks, [2, 30]));
-    await settle();
+    await writesSettled('the bookmark came back through the listener', () =>
+      isEqual(deliveredDocument(profilePath(uid, OTHER_EXAM))?.question_bookmarks, [2, 30]));
     expect(writes.filter((w) => w.path.startsWith(key(['apps', EXAM])))).toEqual([]);
     expect(await readDocument(profilePath(uid, EXAM))).not.toHaveProperty('question_bookmarks');
 

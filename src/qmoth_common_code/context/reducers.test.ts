@@ -1,178 +1,173 @@
 import { ACTION_EVENT } from '../../app_constant/strings';
-import type { DomainEntry } from '../../app_constant/examTables';
-import type { QuestionRecord } from '../content/types';
-import type { CloudWrites } from './reducers';
-import { BundleReducer, CommunityReducer, PracticeReducer, ProfileReducer, QuestionReducer } from './reducers';
-import type { TestQuestionEntry, TestRecord, UserProfile } from './records';
+import type { BundleProfile, TestRecord, UserProfile } from './records';
+import {
+  BundleReducer,
+  CommunityReducer,
+  PracticeReducer,
+  ProfileReducer,
+  QuestionReducer,
+  type BundleAction,
+  type CommunityAction,
+  type ExamConfigState,
+  type ProfileAction,
+} from './reducers';
 import { dayKey } from './scoring';
-
-/** Records every write the reducers issue, in order. */
-function recorder() {
-  const calls: [string, ...unknown[]][] = [];
-  const writes = new Proxy({} as CloudWrites, {
-    get: (_t, name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    },
-  });
-  return { calls, writes };
-}
+import { domain, profileWith, question, readinessOf, scoreRecord, testEntry, testRecord } from './testing/fixtures';
 
 const today = dayKey();
-const profile = (over: Partial<UserProfile> = {}): UserProfile => ({ ...ProfileReducer.initial, ...over });
-const testRecord = (name: string, score = 50): TestRecord => ({ ...PracticeReducer.initial, test_name: name, score });
-const entry = (id: number, response: TestQuestionEntry['response']): TestQuestionEntry =>
-  ({ question_id: id, response, selected_choice: response === 'UNANSWERED' ? 'X' : 'A', topic_id: 1 });
 
 describe('ProfileReducer', () => {
-  it('never changes the state it was given', () => {
-    const state = profile({ question_bookmarks: [1] });
-    const frozen = JSON.stringify(state);
-    ProfileReducer.reducer(state, { type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK, payload: 2 }, recorder().writes);
-    expect(JSON.stringify(state)).toBe(frozen);
+  type Case = { action: ProfileAction; start?: Partial<UserProfile>; changes: Partial<UserProfile> };
+  const cases: Case[] = [
+    { action: { type: ACTION_EVENT.SET_NOTIFICATION, payload: { quiz: false } }, changes: { quiz_of_the_day_reminder: false, study_plan_reminder: true } },
+    {
+      action: { type: ACTION_EVENT.SET_NOTIFICATION, payload: { quiz: null, study: false } },
+      start: { quiz_of_the_day_reminder: false },
+      changes: { quiz_of_the_day_reminder: true, study_plan_reminder: false },
+    },
+    { action: { type: ACTION_EVENT.SET_PROFILE_DETAILS, payload: { firstName: 'Ann' } }, start: { auth_last_name: 'Old' }, changes: { auth_first_name: 'Ann', auth_last_name: '' } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_PICTURE, payload: {} }, start: { profile_pic: 'http://x/old.jpg' }, changes: { profile_pic: '' } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_TEST_OPTIONS, payload: {} }, changes: { time_per_question: 90, allow_go_back: true } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_TEST_OPTIONS, payload: { time_per_question: 0, allow_go_back: false } }, changes: { time_per_question: 0, allow_go_back: false } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_FONT_OPTIONS, payload: {} }, changes: { font_size: 1 } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_FONT_OPTIONS, payload: { font_size: 0 } }, changes: { font_size: 0 } },
+    // Adding does not look for the id: a second copy is kept, and one removal takes both.
+    { action: { type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK, payload: 5 }, start: { question_bookmarks: [5, 7] }, changes: { question_bookmarks: [5, 7, 5] } },
+    { action: { type: ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK, payload: '5' }, start: { question_bookmarks: [5, 7, 5] }, changes: { question_bookmarks: [7] } },
+    { action: { type: ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK, payload: 9 }, changes: { flashcard_bookmarks: [9] } },
+    { action: { type: ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK, payload: 9 }, start: { flashcard_bookmarks: [9, 3] }, changes: { flashcard_bookmarks: [3] } },
+    {
+      action: { type: ACTION_EVENT.ADD_QUESTION_PROGRESS, payload: { study_questions_set_id: '3', last_seen_question_id: 9 } },
+      start: { questions_progress: [{ study_questions_set_id: 3, last_seen_question_id: 1 }, { study_questions_set_id: 'bookmark', last_seen_question_id: 2 }] },
+      changes: { questions_progress: [{ study_questions_set_id: 'bookmark', last_seen_question_id: 2 }, { study_questions_set_id: '3', last_seen_question_id: 9 }] },
+    },
+    {
+      action: { type: ACTION_EVENT.ADD_FLASHCARD_PROGRESS, payload: { flashcard_set_id: 'exam', last_seen_flashcard_id: 4 } },
+      start: { flashcards_progress: [{ flashcard_set_id: 'exam', last_seen_flashcard_id: 1 }, { flashcard_set_id: 5, last_seen_flashcard_id: 2 }] },
+      changes: { flashcards_progress: [{ flashcard_set_id: 5, last_seen_flashcard_id: 2 }, { flashcard_set_id: 'exam', last_seen_flashcard_id: 4 }] },
+    },
+    { action: { type: ACTION_EVENT.SET_TEST_HISTORY, payload: testRecord('A') }, changes: { practice_test_history: [testRecord('A')] } },
+    {
+      action: { type: ACTION_EVENT.SET_TEST_HISTORY, payload: testRecord('C') },
+      start: { practice_test_history: [testRecord('A'), testRecord('B')] },
+      changes: { practice_test_history: [testRecord('A'), testRecord('B'), testRecord('C')] },
+    },
+    // Equal means the same JSON text: both copies go, a record with another score stays.
+    {
+      action: { type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload: testRecord('A') },
+      start: { practice_test_history: [testRecord('A'), testRecord('B'), testRecord('A'), testRecord('A', 51)] },
+      changes: { practice_test_history: [testRecord('B'), testRecord('A', 51)] },
+    },
+    { action: { type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload: testRecord('Z') }, start: { practice_test_history: [testRecord('A')] }, changes: {} },
+  ];
+
+  it.each(cases)('$action.type with $action.payload changes only its fields, on a copy', ({ action, start, changes }) => {
+    const state = profileWith(start);
+    const frozen = structuredClone(state);
+    const next = ProfileReducer.reducer(state, action);
+    expect(next).toEqual({ ...frozen, ...changes });
+    expect(state).toEqual(frozen);
+    expect(next).not.toBe(state);
   });
 
-  it.each([
-    ['SET_NEW_BUNDLE_PROFILE'],
-    ['ON_CHECK_REVIEW'],
-    ['SOMETHING_ELSE'],
-  ])('answers an unchanged copy for %s and writes nothing', (type) => {
-    const { calls, writes } = recorder();
-    const state = profile({ question_bookmarks: [3] });
-    const next = ProfileReducer.reducer(state, { type, payload: 1 }, writes);
+  it.each([ACTION_EVENT.SET_NEW_BUNDLE_PROFILE, ACTION_EVENT.ON_CHECK_REVIEW, ACTION_EVENT.RESET_TEST])('answers an unchanged copy for %s', (type) => {
+    const state = profileWith({ question_bookmarks: [3] });
+    const next = ProfileReducer.reducer(state, { type });
     expect(next).toEqual(state);
     expect(next).not.toBe(state);
-    expect(calls).toEqual([]);
   });
 
-  it.each`
-    type                                  | payload                                   | field                      | value                     | write
-    ${'SET_PROFILE_TEST_OPTIONS'}         | ${{}}                                     | ${'time_per_question'}     | ${90}                     | ${['UPDATE_USER_TEST_OPTIONS', 90, true]}
-    ${'SET_PROFILE_TEST_OPTIONS'}         | ${{ time_per_question: 0, allow_go_back: false }} | ${'allow_go_back'} | ${false}                  | ${['UPDATE_USER_TEST_OPTIONS', 0, false]}
-    ${'SET_PROFILE_FONT_OPTIONS'}         | ${{}}                                     | ${'font_size'}             | ${1}                      | ${['UPDATE_USER_FONTS_OPTIONS', 1]}
-    ${'SET_NOTIFICATION'}                 | ${{ quiz: false }}                        | ${'study_plan_reminder'}   | ${true}                   | ${['UPDATE_NOTIFICATION_SETTING', false, true]}
-    ${'ADD_QUESTION_TO_BOOKMARK'}         | ${5}                                      | ${'question_bookmarks'}    | ${[5, 7, 5]}              | ${['SAVE_QUESTION_BOOKMARK', [5, 7, 5]]}
-    ${'REMOVE_QUESTION_FROM_BOOKMARK'}    | ${'5'}                                    | ${'question_bookmarks'}    | ${[7]}                    | ${['SAVE_QUESTION_BOOKMARK', [7]]}
-    ${'ADD_FLASHCARD_TO_BOOKMARK'}        | ${9}                                      | ${'flashcard_bookmarks'}   | ${[9]}                    | ${['SAVE_FLASHCARD_BOOKMARK', [9]]}
-    ${'REMOVE_FLASHCARD_FROM_BOOKMARK'}   | ${9}                                      | ${'flashcard_bookmarks'}   | ${[]}                     | ${['SAVE_FLASHCARD_BOOKMARK', []]}
-  `('$type with $payload sets $field', ({ type, payload, field, value, write }) => {
-    const { calls, writes } = recorder();
-    const start = profile({ question_bookmarks: [5, 7], flashcard_bookmarks: [] });
-    const next = ProfileReducer.reducer(start, { type: ACTION_EVENT[type as keyof typeof ACTION_EVENT], payload }, writes);
-    expect(next[field as keyof UserProfile]).toEqual(value);
-    expect(calls).toEqual([write]);
-  });
-
-  it('moves a set whose progress is recorded again to the end', () => {
-    const { calls, writes } = recorder();
-    const start = profile({ questions_progress: [{ study_questions_set_id: 3, last_seen_question_id: 4 }, { study_questions_set_id: 'bookmark', last_seen_question_id: 2 }] });
-    const next = ProfileReducer.reducer(start, { type: ACTION_EVENT.ADD_QUESTION_PROGRESS, payload: { study_questions_set_id: '3', last_seen_question_id: 9 } }, writes);
-    expect(next.questions_progress).toEqual([{ study_questions_set_id: 'bookmark', last_seen_question_id: 2 }, { study_questions_set_id: '3', last_seen_question_id: 9 }]);
-    expect(calls[0][0]).toBe('SAVE_QUESTION_PROGRESS');
-  });
-
-  it('appends to the test history and writes the whole list', () => {
-    const { calls, writes } = recorder();
-    const one = ProfileReducer.reducer({ ...profile(), practice_test_history: undefined as unknown as TestRecord[] }, { type: ACTION_EVENT.SET_TEST_HISTORY, payload: testRecord('A') }, writes);
-    expect(one.practice_test_history.map((t) => t.test_name)).toEqual(['A']);
-    const three = ProfileReducer.reducer(profile({ practice_test_history: [testRecord('A'), testRecord('B')] }), { type: ACTION_EVENT.SET_TEST_HISTORY, payload: testRecord('C') }, writes);
-    expect(three.practice_test_history.map((t) => t.test_name)).toEqual(['A', 'B', 'C']);
-    expect(calls.map((c) => [c[0], (c[1] as TestRecord[]).length])).toEqual([['SAVE_TEST_HISTORY', 1], ['SAVE_TEST_HISTORY', 3]]);
-  });
-
-  it('removes every equal test record and still issues the removal for a missing one', () => {
-    const { calls, writes } = recorder();
-    const a = testRecord('A');
-    const next = ProfileReducer.reducer(profile({ practice_test_history: [a, testRecord('B'), { ...a }, testRecord('A', 51)] }), { type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload: a }, writes);
-    expect(next.practice_test_history.map((t) => [t.test_name, t.score])).toEqual([['B', 50], ['A', 51]]);
-    ProfileReducer.reducer(next, { type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload: testRecord('Z') }, writes);
-    expect(calls.map((c) => c[0])).toEqual(['DELETE_TEST_HISTORY', 'DELETE_TEST_HISTORY']);
+  it('takes a new profile whole, without keeping anything of the old one', () => {
+    const fresh = profileWith({ auth_email: 'new@x.y' });
+    const next = ProfileReducer.reducer(profileWith({ question_bookmarks: [1], font_size: 2 }), { type: ACTION_EVENT.SET_NEW_PROFILE, payload: fresh });
+    expect(next).toEqual(fresh);
+    expect(next).not.toBe(fresh);
   });
 
   describe('SET_PROFILE', () => {
-    it('stamps 0 for today when the profile has no readiness yet', () => {
-      const { calls, writes } = recorder();
-      const next = ProfileReducer.reducer(ProfileReducer.initial, { type: ACTION_EVENT.SET_PROFILE, payload: profile({ score_progress: { '2026-01-01': 3 } }) }, writes);
-      expect(next.score_progress).toEqual({ '2026-01-01': 3, [today]: 0 });
-      expect(calls).toEqual([['SAVE_SCORE_PROGRESS', { '2026-01-01': 3, [today]: 0 }]]);
+    it.each`
+      what                                        | readiness            | progress                  | expected
+      ${'no readiness yet stamps 0'}               | ${null}              | ${{ '2026-01-01': 3 }}    | ${{ '2026-01-01': 3, [today]: 0 }}
+      ${"a readiness score replaces today's entry"} | ${readinessOf(42)}   | ${{ [today]: 10 }}        | ${{ [today]: 42 }}
+      ${'a profile without a history gets one'}     | ${readinessOf(7)}    | ${undefined}              | ${{ [today]: 7 }}
+    `('loads the profile; $what', ({ readiness, progress, expected }) => {
+      const { score_progress: _dropped, ...rest } = profileWith({ auth_first_name: 'Ada', readiness_scores: readiness });
+      const next = ProfileReducer.reducer(ProfileReducer.initial, { type: ACTION_EVENT.SET_PROFILE, payload: { ...rest, score_progress: progress } });
+      expect(next).toEqual({ ...rest, score_progress: expected });
     });
 
-    it('writes nothing for a snapshot whose entry for today already holds the score', () => {
-      const { calls, writes } = recorder();
-      const loaded = profile({ readiness_scores: { readiness_score: 42 } as UserProfile['readiness_scores'], score_progress: { [today]: 42 } });
-      const once = ProfileReducer.reducer(ProfileReducer.initial, { type: ACTION_EVENT.SET_PROFILE, payload: loaded }, writes);
-      ProfileReducer.reducer(once, { type: ACTION_EVENT.SET_PROFILE, payload: once }, writes);
-      expect(Object.keys(once.score_progress)).toEqual([today]);
-      expect(calls).toEqual([]);
-    });
-
-    it('saves a map of today alone for a profile without one, leaving the state without a map', () => {
-      const { calls, writes } = recorder();
-      const bare = { ...profile(), score_progress: undefined } as unknown as UserProfile;
-      const next = ProfileReducer.reducer(ProfileReducer.initial, { type: ACTION_EVENT.SET_PROFILE, payload: bare }, writes);
-      expect(next.score_progress).toBeUndefined();
-      expect(calls).toEqual([['SAVE_SCORE_PROGRESS', { [today]: 0 }]]);
+    it('leaves one entry for today when the same profile loads twice', () => {
+      const load = (state: UserProfile) => ProfileReducer.reducer(state, { type: ACTION_EVENT.SET_PROFILE, payload: state });
+      const twice = load(load(profileWith({ readiness_scores: readinessOf(5) })));
+      expect(twice.score_progress).toEqual({ [today]: 5 });
     });
   });
 
-  it('recomputes readiness and saves the figures, then the history', () => {
-    const { calls, writes } = recorder();
-    const questionsList = [{ id: 1, topic_id: 1 }, { id: 2, topic_id: 1 }] as QuestionRecord[];
-    const app_domains = [{ id: 1, domain_name: 'One' }] as DomainEntry[];
-    const scores = [{ question_id: 1, topic_id: 1, times_answered: 1, score: 1, accuracy_score: 0.9, last_seen: '' }];
-    const next = ProfileReducer.reducer(profile(), { type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: { questionsList, app_domains, scores } }, writes);
+  it("recomputes readiness from the input and stamps it as today's entry", () => {
+    const next = ProfileReducer.reducer(profileWith({ score_progress: { '2026-01-01': 3 } }), {
+      type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE,
+      payload: { questionsList: [question(1, 1), question(2, 1)], app_domains: [domain(1, 'One')], scores: [scoreRecord(1, 1)] },
+    });
+    // One of two answered at 0.9: (0.9 × 0.7 + 0.5 × 0.3) × 100.
     expect(next.readiness_scores?.readiness_score).toBeCloseTo(78);
-    expect(next.score_progress[today]).toBeCloseTo(78);
-    expect(calls.map((c) => c[0])).toEqual(['SAVE_PROGRESS_DASHBOARD', 'SAVE_SCORE_PROGRESS']);
+    expect(next.readiness_scores?.topic_progress.map((t) => [t.domain_id, t.questions_answered])).toEqual([[1, 1]]);
+    expect(next.score_progress).toEqual({ '2026-01-01': 3, [today]: next.readiness_scores?.readiness_score });
   });
 });
 
 describe('BundleReducer', () => {
-  it.each`
-    type                       | payload                                 | expected                                                   | write
-    ${'SET_PROFILE'}           | ${{ auth_email: 'a@b.c' }}               | ${{ auth_email: 'a@b.c' }}                                  | ${undefined}
-    ${'SET_NEW_PROFILE'}       | ${{ auth_email: 'a@b.c' }}               | ${{ auth_email: 'a@b.c' }}                                  | ${['UPDATE_BUNDLE_USER_PROFILE', { auth_email: 'a@b.c' }]}
-    ${'SET_PROFILE_DETAILS'}   | ${{ firstName: 'Ann' }}                  | ${{ ...BundleReducer.initial, auth_first_name: 'Ann' }}     | ${['UPDATE_BUNDLE_PROFILE_DETAILS', 'Ann', '']}
-    ${'SET_PROFILE_PICTURE'}   | ${{ profile_pic: 'http://x/u.jpg' }}     | ${{ ...BundleReducer.initial, profile_pic: 'http://x/u.jpg' }} | ${undefined}
-  `('$type', ({ type, payload, expected, write }) => {
-    const { calls, writes } = recorder();
-    expect(BundleReducer.reducer(BundleReducer.initial, { type, payload }, writes)).toEqual(expected);
-    expect(calls).toEqual(write ? [write] : []);
+  const stored: BundleProfile = { ...BundleReducer.initial, auth_email: 'a@b.c', font_size: 2 };
+  it.each<{ action: BundleAction; expected: BundleProfile }>([
+    { action: { type: ACTION_EVENT.SET_PROFILE, payload: { auth_email: 'x@y.z', auth_login_provider: 'password', last_signin_time: '' } }, expected: { auth_email: 'x@y.z', auth_login_provider: 'password', last_signin_time: '' } },
+    { action: { type: ACTION_EVENT.SET_NEW_PROFILE, payload: { ...stored, auth_first_name: 'New' } }, expected: { ...stored, auth_first_name: 'New' } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_DETAILS, payload: { firstName: 'Ann' } }, expected: { ...stored, auth_first_name: 'Ann', auth_last_name: '' } },
+    { action: { type: ACTION_EVENT.SET_PROFILE_PICTURE, payload: { profile_pic: 'http://x/u.jpg' } }, expected: { ...stored, profile_pic: 'http://x/u.jpg' } },
+  ])('$action.type', ({ action, expected }) => {
+    expect(BundleReducer.reducer(stored, action)).toEqual(expected);
+    expect(stored).toEqual({ ...BundleReducer.initial, auth_email: 'a@b.c', font_size: 2 });
+  });
+
+  it('keeps its state for an action of the exam profile', () => {
+    expect(BundleReducer.reducer(stored, { type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK })).toEqual(stored);
   });
 });
 
 describe('PracticeReducer', () => {
-  const start = (entries: TestQuestionEntry[], seconds = 600) =>
+  const start = (entries: ReturnType<typeof testEntry>[], seconds = 600) =>
     PracticeReducer.reducer(PracticeReducer.initial, {
       type: ACTION_EVENT.SET_PRACTICE_TEST_INITIAL_VALUE,
       payload: { test_name: 'T', test_questions_meta_data: entries, total: entries.length, total_time: seconds, remaining_time: seconds, time_taken: 0 },
     });
-  const answer = (state: TestRecord, index: number, item: TestQuestionEntry) =>
+  const answer = (state: TestRecord, index: number, item: ReturnType<typeof testEntry>) =>
     PracticeReducer.reducer(state, { type: ACTION_EVENT.ON_CHANGE_QUESTION, payload: { index, item } });
 
   it('starts a test with every entry unanswered', () => {
-    const s = start(Array.from({ length: 10 }, (_, i) => entry(i + 1, 'UNANSWERED')));
+    const s = start(Array.from({ length: 10 }, (_, i) => testEntry(i + 1, 'UNANSWERED')));
     expect(s).toMatchObject({ unanswered: 10, correct: 0, incorrect: 0, score: 0, remaining_time: 600, test_name: 'T' });
     expect(s.date).toMatch(/^[A-Z][a-z]{2}, \d{2} \d{4}$/);
   });
 
   it('recounts the whole list on each answer, also when an answer changes', () => {
-    let s = start([entry(1, 'UNANSWERED'), entry(2, 'UNANSWERED'), entry(3, 'UNANSWERED')]);
-    s = answer(s, 0, entry(1, 'CORRECT'));
-    s = answer(s, 1, entry(2, 'CORRECT'));
-    s = answer(s, 2, entry(3, 'INCORRECT'));
+    let s = start([testEntry(1, 'UNANSWERED'), testEntry(2, 'UNANSWERED'), testEntry(3, 'UNANSWERED')]);
+    s = answer(s, 0, testEntry(1, 'CORRECT'));
+    s = answer(s, 1, testEntry(2, 'CORRECT'));
+    s = answer(s, 2, testEntry(3, 'INCORRECT'));
     expect(s).toMatchObject({ correct: 2, incorrect: 1, unanswered: 0, score: 66 });
-    s = answer(s, 0, entry(1, 'INCORRECT'));
+    s = answer(s, 0, testEntry(1, 'INCORRECT'));
     expect(s).toMatchObject({ correct: 1, incorrect: 2, score: 33 });
   });
 
-  it('ignores an answer outside the test and scores an empty test 0', () => {
-    const empty = start([]);
-    expect(answer(empty, 0, entry(1, 'CORRECT'))).toMatchObject({ score: 0, correct: 0, test_questions_meta_data: [] });
+  it.each([-1, 1, 0.5])('ignores an answer at index %s outside a one-entry test', (index) => {
+    const s = start([testEntry(1, 'UNANSWERED')]);
+    expect(answer(s, index, testEntry(1, 'CORRECT'))).toEqual(s);
+  });
+
+  it('scores an empty test 0', () => {
+    expect(answer(start([]), 0, testEntry(1, 'CORRECT'))).toMatchObject({ score: 0, correct: 0, test_questions_meta_data: [] });
   });
 
   it('counts the clock down and resets to the initial record', () => {
-    let s = start([entry(1, 'UNANSWERED')], 600);
+    let s = start([testEntry(1, 'UNANSWERED')], 600);
     for (let i = 0; i < 10; i += 1) s = PracticeReducer.reducer(s, { type: ACTION_EVENT.ON_CHANGE_TIME, payload: { seconds: 1 } });
     expect(s).toMatchObject({ remaining_time: 590, time_taken: 10 });
     expect(PracticeReducer.reducer(s, { type: ACTION_EVENT.RESET_TEST })).toEqual(PracticeReducer.initial);
@@ -180,31 +175,26 @@ describe('PracticeReducer', () => {
 });
 
 describe('CommunityReducer and QuestionReducer', () => {
-  it('counts only answered entries of a finished test, in test order', () => {
-    const { calls, writes } = recorder();
-    const history = [
-      { question_id: 1, topic_id: 1, correct: true, selected: 'CORRECT' },
-      { question_id: 2, topic_id: 1, correct: false, selected: 'UNANSWERED' },
-      { question_id: 3, topic_id: 1, correct: false, selected: 'INCORRECT' },
-      { question_id: 1, topic_id: 1, correct: true, selected: 'CORRECT' },
-      { question_id: 4, topic_id: 1, correct: false, selected: 'UNANSWERED' },
-    ];
-    const state = CommunityReducer.reducer(CommunityReducer.initial, { type: ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA, payload: { history } }, writes);
-    expect(state).toEqual(CommunityReducer.initial);
-    expect(calls).toEqual([
-      ['UPDATE_COMMUNITY_DATA', { question_id: 1, correct: true }],
-      ['UPDATE_COMMUNITY_DATA', { question_id: 3, correct: false }],
-      ['UPDATE_COMMUNITY_DATA', { question_id: 1, correct: true }],
-    ]);
+  it('copies the seven configuration fields, leaving absent and unknown ones out', () => {
+    const read = { total_time_per_question: 120, questions_version: 4, ios_build_number: null, visible_community: true };
+    const config: ExamConfigState = read;
+    expect(CommunityReducer.reducer(CommunityReducer.initial, { type: ACTION_EVENT.SET_COMMUNITY_DATA, payload: config })).toEqual({
+      total_time_per_question: 120,
+      questions_version: 4,
+      ios_build_number: null,
+    });
   });
 
-  it('copies the seven configuration fields, leaving absent ones absent', () => {
-    const state = CommunityReducer.reducer(CommunityReducer.initial, { type: ACTION_EVENT.SET_COMMUNITY_DATA, payload: { total_time_per_question: 120, questions_version: 4, other: 1 } });
-    expect(state).toEqual({ total_time_per_question: 120, questions_version: 4 });
+  it.each<CommunityAction>([
+    { type: ACTION_EVENT.ON_UPDATE_COMMUNITY_DATA, payload: { question_id: 1, correct: true } },
+    { type: ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA, payload: { history: [{ question_id: 1, topic_id: 1, correct: true, selected: 'CORRECT' }] } },
+  ])('keeps the configuration on $type', (action) => {
+    expect(CommunityReducer.reducer(CommunityReducer.initial, action)).toEqual(CommunityReducer.initial);
   });
 
   it('replaces the score records whole', () => {
-    const full = QuestionReducer.reducer(QuestionReducer.initial, { type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: [{ question_id: 1 }] });
+    const full = QuestionReducer.reducer(QuestionReducer.initial, { type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: [scoreRecord(1, 1), scoreRecord(2, 0)] });
+    expect(full.all_questions_scrores.map((r) => r.question_id)).toEqual([1, 2]);
     expect(QuestionReducer.reducer(full, { type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: [] })).toEqual({ all_questions_scrores: [] });
   });
 });

@@ -9,44 +9,26 @@ import type {
   FlashcardProgress,
   QuestionProgress,
   QuestionScore,
-  ReadinessScores,
   ScoreProgress,
+  TestQuestionEntry,
   TestRecord,
   UserProfile,
 } from './records';
 import { computeReadiness, looselyEqual, stampScoreProgress } from './scoring';
 
-/** A reducer action: an ACTION_EVENT name and its data. */
-export type Action = { type: string; payload?: unknown };
+type Names = typeof ACTION_EVENT;
 
-/**
- * The cloud writers the reducers issue. Each is called without waiting and its answer ignored; the holder
- * hands in the real data-access operations, tests a recorder.
- */
-export type CloudWrites = {
-  SAVE_SCORE_PROGRESS(progress: ScoreProgress): unknown;
-  SAVE_PROGRESS_DASHBOARD(scores: ReadinessScores): unknown;
-  UPDATE_USER_PROFILE(profile: UserProfile): unknown;
-  UPDATE_NOTIFICATION_SETTING(quiz: boolean, study: boolean): unknown;
-  UPDATE_PROFILE_DETAILS(firstName: string, lastName: string): unknown;
-  UPDATE_USER_TEST_OPTIONS(timePerQuestion: number, allowGoBack: boolean): unknown;
-  UPDATE_USER_FONTS_OPTIONS(fontSize: number): unknown;
-  SAVE_TEST_HISTORY(history: TestRecord[]): unknown;
-  DELETE_TEST_HISTORY(record: TestRecord): unknown;
-  SAVE_FLASHCARD_BOOKMARK(ids: number[]): unknown;
-  SAVE_FLASHCARD_PROGRESS(progress: FlashcardProgress[]): unknown;
-  SAVE_QUESTION_BOOKMARK(ids: number[]): unknown;
-  SAVE_QUESTION_PROGRESS(progress: QuestionProgress[]): unknown;
-  UPDATE_BUNDLE_USER_PROFILE(profile: BundleProfile): unknown;
-  UPDATE_BUNDLE_PROFILE_DETAILS(firstName: string, lastName: string): unknown;
-  UPDATE_COMMUNITY_DATA(entry: { question_id: number | string; correct: boolean }): unknown;
-};
+/** A name of ACTION_EVENT. */
+export type ActionName = Names[keyof Names];
 
-/** A reducer: its initial state and a transition that may issue cloud writes. */
-export type ReducerRecord<S> = {
-  initial: S;
-  reducer: (state: S, action: Action, writes?: Partial<CloudWrites>) => S;
-};
+/** A payload value the caller may leave out; missing and null both take the default. */
+type Maybe<T> = T | null | undefined;
+
+/** A profile as read from the cloud: one stored before the readiness history existed has no map yet. */
+export type LoadedProfile = Omit<UserProfile, 'score_progress'> & { score_progress?: ScoreProgress | null };
+
+/** The names of the profile-details actions. */
+export type NameDetails = { firstName?: Maybe<string>; lastName?: Maybe<string> };
 
 /** Payload of the readiness recomputation. */
 export type ReadinessInput = {
@@ -59,24 +41,59 @@ export type ReadinessInput = {
   history?: AnswerEntry[];
 };
 
+/** Actions of the exam profile. Removals take an id as stored, where a number and its text are one id. */
+export type ProfileAction =
+  | { type: Names['SET_PROFILE']; payload: LoadedProfile }
+  | { type: Names['SET_NEW_PROFILE']; payload: UserProfile }
+  | { type: Names['SET_NOTIFICATION']; payload: { quiz?: Maybe<boolean>; study?: Maybe<boolean> } }
+  | { type: Names['SET_PROFILE_DETAILS']; payload: NameDetails }
+  | { type: Names['SET_PROFILE_PICTURE']; payload: { profile_pic?: Maybe<string> } }
+  | { type: Names['SET_PROFILE_TEST_OPTIONS']; payload: { time_per_question?: Maybe<number>; allow_go_back?: Maybe<boolean> } }
+  | { type: Names['SET_PROFILE_FONT_OPTIONS']; payload: { font_size?: Maybe<number> } }
+  | { type: Names['SET_TEST_HISTORY']; payload: TestRecord }
+  | { type: Names['DELETE_TEST_HISOTRY']; payload: TestRecord }
+  | { type: Names['ADD_FLASHCARD_TO_BOOKMARK']; payload: number }
+  | { type: Names['REMOVE_FLASHCARD_FROM_BOOKMARK']; payload: number | string }
+  | { type: Names['ADD_FLASHCARD_PROGRESS']; payload: FlashcardProgress }
+  | { type: Names['ADD_QUESTION_TO_BOOKMARK']; payload: number }
+  | { type: Names['REMOVE_QUESTION_FROM_BOOKMARK']; payload: number | string }
+  | { type: Names['ADD_QUESTION_PROGRESS']; payload: QuestionProgress }
+  | { type: Names['ON_UPDATE_QUESTIONS_SCROE']; payload: ReadinessInput };
+
+/** Actions of the product-level profile. */
+export type BundleAction =
+  | { type: Names['SET_PROFILE']; payload: BundleProfile }
+  | { type: Names['SET_NEW_PROFILE']; payload: BundleProfile }
+  | { type: Names['SET_PROFILE_DETAILS']; payload: NameDetails }
+  | { type: Names['SET_PROFILE_PICTURE']; payload: { profile_pic?: Maybe<string> } };
+
+/** Actions of the running test. */
+export type PracticeAction =
+  | { type: Names['SET_PRACTICE_TEST_INITIAL_VALUE']; payload: TestDetails }
+  | { type: Names['ON_CHANGE_QUESTION']; payload: { index: number; item: TestQuestionEntry } }
+  | { type: Names['ON_CHANGE_TIME']; payload: { seconds: number } }
+  | { type: Names['RESET_TEST'] };
+
+/** Actions of the exam configuration and the community counters. */
+export type CommunityAction =
+  | { type: Names['SET_COMMUNITY_DATA']; payload: ExamConfigState }
+  | { type: Names['ON_UPDATE_COMMUNITY_DATA']; payload: Pick<ReadinessInput, 'question_id' | 'correct'> }
+  | { type: Names['ON_UPDATE_ALL_COMMUNITY_DATA']; payload: Pick<ReadinessInput, 'history'> };
+
+/** Actions of the score records. */
+export type QuestionAction = { type: Names['SET_ALL_QUESTION_SCORE']; payload: QuestionScore[] };
+
+/** An action of another reducer, or a name no reducer handles: its state stays as it was. */
+export type UnhandledAction<A extends { type: ActionName }> = { type: Exclude<ActionName, A['type']> };
+
+/** A reducer: its initial state and a pure transition; the cloud writes that follow an action are in effects.ts. */
+export type ReducerRecord<S, A extends { type: ActionName }> = {
+  initial: S;
+  reducer: (state: S, action: A | UnhandledAction<A>) => S;
+};
+
 /** An absent value (missing or null) takes the default; 0 and false stand. */
-const orDefault = <T>(value: T | null | undefined, fallback: T): T => (value == null ? fallback : value);
-
-/** Issues one write without waiting; a throwing writer never breaks the state change. */
-function issue<K extends keyof CloudWrites>(writes: Partial<CloudWrites> | undefined, name: K, ...args: Parameters<CloudWrites[K]>): void {
-  const writer = writes?.[name] as ((...a: unknown[]) => unknown) | undefined;
-  if (!writer) return;
-  try {
-    const result = writer(...args);
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => console.warn(`${name} failed`, error));
-    }
-  } catch (error) {
-    console.warn(`${name} failed`, error);
-  }
-}
-
-const record = <T>(value: unknown): Partial<T> => (value && typeof value === 'object' ? (value as Partial<T>) : {});
+const orDefault = <T>(value: Maybe<T>, fallback: T): T => (value == null ? fallback : value);
 
 const PROFILE_INITIAL: UserProfile = {
   auth_email: '',
@@ -97,118 +114,82 @@ const PROFILE_INITIAL: UserProfile = {
   score_progress: {},
 };
 
-/**
- * Sets today's readiness entry on a profile copy and saves the history. With `onlyIfChanged` an entry that
- * already holds the value writes nothing: a profile snapshot must not echo its own write back forever.
- */
-function stampToday(profile: UserProfile, value: number, writes: Partial<CloudWrites> | undefined, onlyIfChanged: boolean): void {
-  const before = profile.score_progress as ScoreProgress | undefined;
-  const { stored, toSave } = stampScoreProgress(before, value);
-  const unchanged = !!before && Object.entries(toSave).every(([day, v]) => before[day] === v);
-  if (stored) profile.score_progress = stored;
-  if (!(onlyIfChanged && unchanged)) issue(writes, 'SAVE_SCORE_PROGRESS', toSave);
-}
-
-const removeLoosely = (list: readonly (number | string)[] | undefined, id: unknown) =>
-  list ? list.filter((entry) => !looselyEqual(entry, id)) : undefined;
+// Stored lists are absent on old documents; removing from one leaves it absent, so the write carries no list.
+const removeLoosely = <T extends number | string>(list: T[], id: number | string): T[] =>
+  list ? list.filter((entry) => !looselyEqual(entry, id)) : list;
 
 /** The user's profile for the selected exam. */
-export const ProfileReducer: ReducerRecord<UserProfile> = {
+export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
   initial: PROFILE_INITIAL,
-  reducer(state, action, writes) {
+  reducer(state, action) {
     const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PROFILE: {
-        const profile = cloneDeep(action.payload as UserProfile);
-        stampToday(profile, Number(profile?.readiness_scores?.readiness_score ?? 0), writes, true);
-        return profile;
+        // Today's entry follows the loaded readiness score on every load and snapshot.
+        const { score_progress, ...rest } = cloneDeep(action.payload);
+        return { ...rest, score_progress: stampScoreProgress(score_progress, Number(rest.readiness_scores?.readiness_score ?? 0)) };
       }
-      case ACTION_EVENT.SET_NEW_PROFILE: {
-        const profile = cloneDeep(action.payload as UserProfile);
-        issue(writes, 'UPDATE_USER_PROFILE', profile);
-        return profile;
-      }
-      case ACTION_EVENT.SET_NOTIFICATION: {
-        const p = record<{ quiz: boolean; study: boolean }>(action.payload);
-        next.quiz_of_the_day_reminder = orDefault(p.quiz, true);
-        next.study_plan_reminder = orDefault(p.study, true);
-        issue(writes, 'UPDATE_NOTIFICATION_SETTING', next.quiz_of_the_day_reminder, next.study_plan_reminder);
+      case ACTION_EVENT.SET_NEW_PROFILE:
+        return cloneDeep(action.payload);
+      case ACTION_EVENT.SET_NOTIFICATION:
+        next.quiz_of_the_day_reminder = orDefault(action.payload.quiz, true);
+        next.study_plan_reminder = orDefault(action.payload.study, true);
         return next;
-      }
-      case ACTION_EVENT.SET_PROFILE_DETAILS: {
-        const p = record<{ firstName: string; lastName: string }>(action.payload);
-        next.auth_first_name = orDefault(p.firstName, '');
-        next.auth_last_name = orDefault(p.lastName, '');
-        issue(writes, 'UPDATE_PROFILE_DETAILS', next.auth_first_name, next.auth_last_name);
+      case ACTION_EVENT.SET_PROFILE_DETAILS:
+        next.auth_first_name = orDefault(action.payload.firstName, '');
+        next.auth_last_name = orDefault(action.payload.lastName, '');
         return next;
-      }
       case ACTION_EVENT.SET_PROFILE_PICTURE:
-        next.profile_pic = orDefault(record<{ profile_pic: string }>(action.payload).profile_pic, '');
+        next.profile_pic = orDefault(action.payload.profile_pic, '');
         return next;
-      case ACTION_EVENT.SET_PROFILE_TEST_OPTIONS: {
-        const p = record<{ time_per_question: number; allow_go_back: boolean }>(action.payload);
-        next.time_per_question = orDefault(p.time_per_question, 90);
-        next.allow_go_back = orDefault(p.allow_go_back, true);
-        issue(writes, 'UPDATE_USER_TEST_OPTIONS', next.time_per_question, next.allow_go_back);
+      case ACTION_EVENT.SET_PROFILE_TEST_OPTIONS:
+        next.time_per_question = orDefault(action.payload.time_per_question, 90);
+        next.allow_go_back = orDefault(action.payload.allow_go_back, true);
         return next;
-      }
       case ACTION_EVENT.SET_PROFILE_FONT_OPTIONS:
-        next.font_size = orDefault(record<{ font_size: number }>(action.payload).font_size, 1);
-        issue(writes, 'UPDATE_USER_FONTS_OPTIONS', next.font_size);
+        next.font_size = orDefault(action.payload.font_size, 1);
         return next;
       case ACTION_EVENT.SET_TEST_HISTORY:
-        next.practice_test_history = [...(next.practice_test_history ?? []), cloneDeep(action.payload as TestRecord)];
-        issue(writes, 'SAVE_TEST_HISTORY', next.practice_test_history);
+        next.practice_test_history = [...(next.practice_test_history ?? []), cloneDeep(action.payload)];
         return next;
       case ACTION_EVENT.DELETE_TEST_HISOTRY: {
         const target = JSON.stringify(action.payload);
         if (next.practice_test_history) {
           next.practice_test_history = next.practice_test_history.filter((t) => JSON.stringify(t) !== target);
         }
-        issue(writes, 'DELETE_TEST_HISTORY', action.payload as TestRecord);
         return next;
       }
       case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
-        next.flashcard_bookmarks = [...(next.flashcard_bookmarks ?? []), action.payload as number];
-        issue(writes, 'SAVE_FLASHCARD_BOOKMARK', next.flashcard_bookmarks);
+        next.flashcard_bookmarks = [...(next.flashcard_bookmarks ?? []), action.payload];
         return next;
       case ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK:
-        next.flashcard_bookmarks = removeLoosely(next.flashcard_bookmarks, action.payload) as number[];
-        issue(writes, 'SAVE_FLASHCARD_BOOKMARK', next.flashcard_bookmarks);
+        next.flashcard_bookmarks = removeLoosely(next.flashcard_bookmarks, action.payload);
         return next;
       case ACTION_EVENT.ADD_FLASHCARD_PROGRESS: {
-        const entry = action.payload as FlashcardProgress;
+        const entry = action.payload;
         next.flashcards_progress = [
           ...(next.flashcards_progress ?? []).filter((p) => !looselyEqual(p.flashcard_set_id, entry.flashcard_set_id)),
           cloneDeep(entry),
         ];
-        issue(writes, 'SAVE_FLASHCARD_PROGRESS', next.flashcards_progress);
         return next;
       }
       case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
-        next.question_bookmarks = [...(next.question_bookmarks ?? []), action.payload as number];
-        issue(writes, 'SAVE_QUESTION_BOOKMARK', next.question_bookmarks);
+        next.question_bookmarks = [...(next.question_bookmarks ?? []), action.payload];
         return next;
       case ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK:
-        next.question_bookmarks = removeLoosely(next.question_bookmarks, action.payload) as number[];
-        issue(writes, 'SAVE_QUESTION_BOOKMARK', next.question_bookmarks);
+        next.question_bookmarks = removeLoosely(next.question_bookmarks, action.payload);
         return next;
       case ACTION_EVENT.ADD_QUESTION_PROGRESS: {
-        const entry = action.payload as QuestionProgress;
+        const entry = action.payload;
         next.questions_progress = [
           ...(next.questions_progress ?? []).filter((p) => !looselyEqual(p.study_questions_set_id, entry.study_questions_set_id)),
           cloneDeep(entry),
         ];
-        issue(writes, 'SAVE_QUESTION_PROGRESS', next.questions_progress);
         return next;
       }
       case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
-        const readiness = computeReadiness(action.payload as ReadinessInput);
-        next.readiness_scores = readiness;
-        // The figures go first: the profile snapshot between the two writes then already holds the new score,
-        // so its own stamp of today's entry saves that score rather than the one being replaced.
-        issue(writes, 'SAVE_PROGRESS_DASHBOARD', readiness);
-        stampToday(next, readiness.readiness_score, writes, false);
+        next.readiness_scores = computeReadiness(action.payload);
+        next.score_progress = stampScoreProgress(next.score_progress, next.readiness_scores.readiness_score);
         return next;
       }
       default:
@@ -226,27 +207,20 @@ const BUNDLE_INITIAL: BundleProfile = {
 };
 
 /** The user's product-level profile. */
-export const BundleReducer: ReducerRecord<BundleProfile> = {
+export const BundleReducer: ReducerRecord<BundleProfile, BundleAction> = {
   initial: BUNDLE_INITIAL,
-  reducer(state, action, writes) {
+  reducer(state, action) {
     const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PROFILE:
-        return cloneDeep(action.payload as BundleProfile);
-      case ACTION_EVENT.SET_NEW_PROFILE: {
-        const profile = cloneDeep(action.payload as BundleProfile);
-        issue(writes, 'UPDATE_BUNDLE_USER_PROFILE', profile);
-        return profile;
-      }
-      case ACTION_EVENT.SET_PROFILE_DETAILS: {
-        const p = record<{ firstName: string; lastName: string }>(action.payload);
-        next.auth_first_name = orDefault(p.firstName, '');
-        next.auth_last_name = orDefault(p.lastName, '');
-        issue(writes, 'UPDATE_BUNDLE_PROFILE_DETAILS', next.auth_first_name, next.auth_last_name);
+      case ACTION_EVENT.SET_NEW_PROFILE:
+        return cloneDeep(action.payload);
+      case ACTION_EVENT.SET_PROFILE_DETAILS:
+        next.auth_first_name = orDefault(action.payload.firstName, '');
+        next.auth_last_name = orDefault(action.payload.lastName, '');
         return next;
-      }
       case ACTION_EVENT.SET_PROFILE_PICTURE:
-        next.profile_pic = orDefault(record<{ profile_pic: string }>(action.payload).profile_pic, '');
+        next.profile_pic = orDefault(action.payload.profile_pic, '');
         return next;
       default:
         return next;
@@ -273,13 +247,13 @@ const TEST_INITIAL: TestRecord = {
 const percent = (part: number, whole: number) => (whole > 0 ? Math.trunc((part * 100) / whole) : 0);
 
 /** The running test. */
-export const PracticeReducer: ReducerRecord<TestRecord> = {
+export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
   initial: TEST_INITIAL,
   reducer(state, action) {
     const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PRACTICE_TEST_INITIAL_VALUE: {
-        const p = record<TestDetails>(action.payload);
+        const p = action.payload;
         const entries = cloneDeep(p.test_questions_meta_data ?? []);
         next.date = dayjs().format('MMM, DD YYYY');
         next.test_name = orDefault(p.test_name, '');
@@ -292,10 +266,10 @@ export const PracticeReducer: ReducerRecord<TestRecord> = {
         return next;
       }
       case ACTION_EVENT.ON_CHANGE_QUESTION: {
-        const { index, item } = record<{ index: number; item: TestRecord['test_questions_meta_data'][number] }>(action.payload);
+        const { index, item } = action.payload;
         const list = next.test_questions_meta_data;
         // An index outside the test changes nothing rather than growing the list with holes.
-        if (index == null || !item || index < 0 || index >= list.length) return next;
+        if (!Number.isInteger(index) || index < 0 || index >= list.length) return next;
         list[index] = cloneDeep(item);
         next.correct = list.filter((e) => e.response === 'CORRECT').length;
         next.incorrect = list.filter((e) => e.response === 'INCORRECT').length;
@@ -336,8 +310,13 @@ const EXAM_CONFIG_FIELDS = [
   'is_forcefully_new_version',
 ] as const;
 
-/** The exam configuration, and the road to the community answer counters. */
-export const CommunityReducer: ReducerRecord<ExamConfigState> = {
+/** Copies one field when the source has it; a field the source lacks stays absent. */
+function copyField<K extends keyof ExamConfigState>(from: ExamConfigState, to: ExamConfigState, field: K): void {
+  if (field in from) to[field] = cloneDeep(from[field]);
+}
+
+/** The exam configuration; its counting actions change no state and only lead to writes. */
+export const CommunityReducer: ReducerRecord<ExamConfigState, CommunityAction> = {
   initial: {
     questions_version: 1,
     total_time_per_question: 90,
@@ -347,46 +326,25 @@ export const CommunityReducer: ReducerRecord<ExamConfigState> = {
     ios_app_version: null,
     ios_build_number: null,
   },
-  reducer(state, action, writes) {
-    const next = cloneDeep(state);
-    switch (action.type) {
-      case ACTION_EVENT.SET_COMMUNITY_DATA: {
-        const p = record<ExamConfigState>(action.payload);
-        const copy: ExamConfigState = {};
-        for (const field of EXAM_CONFIG_FIELDS) {
-          if (field in p) (copy as Record<string, unknown>)[field] = cloneDeep(p[field]);
-        }
-        return copy;
-      }
-      case ACTION_EVENT.ON_UPDATE_COMMUNITY_DATA: {
-        const p = record<{ question_id: number; correct: boolean }>(action.payload);
-        if (p.question_id != null) issue(writes, 'UPDATE_COMMUNITY_DATA', { question_id: p.question_id, correct: !!p.correct });
-        return next;
-      }
-      case ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA: {
-        const history = record<{ history: AnswerEntry[] }>(action.payload).history ?? [];
-        for (const entry of history) {
-          if (entry.selected !== 'UNANSWERED') {
-            issue(writes, 'UPDATE_COMMUNITY_DATA', { question_id: entry.question_id, correct: !!entry.correct });
-          }
-        }
-        return next;
-      }
-      default:
-        return next;
+  reducer(state, action) {
+    if (action.type === ACTION_EVENT.SET_COMMUNITY_DATA) {
+      const copy: ExamConfigState = {};
+      for (const field of EXAM_CONFIG_FIELDS) copyField(action.payload, copy, field);
+      return copy;
     }
+    return cloneDeep(state);
   },
 };
 
 /** The user's score records. */
 export type QuestionScoreState = { all_questions_scrores: QuestionScore[] };
 
-export const QuestionReducer: ReducerRecord<QuestionScoreState> = {
+export const QuestionReducer: ReducerRecord<QuestionScoreState, QuestionAction> = {
   initial: { all_questions_scrores: [] },
   reducer(state, action) {
     const next = cloneDeep(state);
     if (action.type === ACTION_EVENT.SET_ALL_QUESTION_SCORE) {
-      next.all_questions_scrores = cloneDeep((action.payload as QuestionScore[] | undefined) ?? []);
+      next.all_questions_scrores = cloneDeep(action.payload ?? []);
     }
     return next;
   },

@@ -1,18 +1,12 @@
-import type { DomainEntry } from '../../app_constant/examTables';
-import type { QuestionRecord } from '../content/types';
 import type { QuestionScore } from './records';
 import { applyAnswer, computeReadiness, stampScoreProgress } from './scoring';
+import { domain, question } from './testing/fixtures';
 
 const NOW = new Date(2026, 11, 28, 9, 5, 7);
 
-const rec = (question_id: number | string, score: number, times_answered = score, accuracy_score = score >= 2 ? 1 : score === 1 ? 0.9 : 0, topic_id = 1): QuestionScore =>
-  ({ question_id: question_id as number, topic_id, times_answered, last_seen: 'x', score, accuracy_score });
-
-const question = (id: number, topic_id: number): QuestionRecord =>
-  ({ id, 'Chapter No': 1, topic_id, practice_test_id: '', question: 'q', choice_a: 'a', choice_b: 'b', correct_answer: 'A', explanation: 'e' });
-
-const domain = (id: number, domain_name: string): DomainEntry =>
-  ({ id, domain_name, chapters: [id], exam_weightage: 10, show_proficiency: true, icon: 'network' });
+// Ids may be stored as text (older records and outside writers); the rule matches them loosely.
+const rec = (question_id: number | string, score: number, times_answered = score, accuracy_score = score >= 2 ? 1 : score === 1 ? 0.9 : 0, topic_id: number | string = 1): QuestionScore =>
+  ({ question_id: question_id as number, topic_id: topic_id as number, times_answered, last_seen: 'x', score, accuracy_score });
 
 describe('the per-question rule', () => {
   it.each`
@@ -81,19 +75,22 @@ describe('readiness', () => {
   });
 
   it('matches records to domains loosely, a digit text topic counting for its number', () => {
-    const r = computeReadiness({ questionsList: bank, app_domains: domains, scores: [{ ...rec(70, 1), topic_id: '2' as unknown as number }] });
+    const r = computeReadiness({ questionsList: bank, app_domains: domains, scores: [rec(70, 1, 1, 0.9, '2')] });
     expect(r.topic_progress[1].questions_answered).toBe(1);
   });
 });
 
 describe('the readiness history', () => {
   it.each`
-    progress                        | value  | stored                                             | toSave
-    ${{ '2026-12-27': 10 }}         | ${42}  | ${{ '2026-12-27': 10, '2026-12-28': 42 }}          | ${{ '2026-12-27': 10, '2026-12-28': 42 }}
-    ${{ '2026-12-28': 10 }}         | ${42}  | ${{ '2026-12-28': 42 }}                            | ${{ '2026-12-28': 42 }}
-    ${undefined}                    | ${42}  | ${undefined}                                       | ${{ '2026-12-28': 42 }}
-    ${{}}                           | ${NaN} | ${{ '2026-12-28': 0 }}                             | ${{ '2026-12-28': 0 }}
-  `('stamps today into $progress', ({ progress, value, stored, toSave }) => {
-    expect(stampScoreProgress(progress, value, NOW)).toEqual({ stored, toSave });
+    progress                        | value  | expected
+    ${{ '2026-12-27': 10 }}         | ${42}  | ${{ '2026-12-27': 10, '2026-12-28': 42 }}
+    ${{ '2026-12-28': 10 }}         | ${42}  | ${{ '2026-12-28': 42 }}
+    ${undefined}                    | ${42}  | ${{ '2026-12-28': 42 }}
+    ${'not a map'}                  | ${42}  | ${{ '2026-12-28': 42 }}
+    ${{}}                           | ${NaN} | ${{ '2026-12-28': 0 }}
+  `('stamps today into $progress', ({ progress, value, expected }) => {
+    const before = structuredClone(progress);
+    expect(stampScoreProgress(progress, value, NOW)).toEqual(expected);
+    expect(progress).toEqual(before);
   });
 });

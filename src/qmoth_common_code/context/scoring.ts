@@ -118,22 +118,12 @@ export function computeReadiness({ questionsList, app_domains, scores }: Readine
   };
 }
 
-/**
- * Today's entry of the readiness history. Answers the map to save, and whether the held profile keeps a map
- * (a profile without one stays without, as stored documents expect).
- */
-export function stampScoreProgress(
-  progress: ScoreProgress | null | undefined,
-  value: number,
-  now: Date = new Date(),
-): { stored: ScoreProgress | undefined; toSave: ScoreProgress } {
+/** The readiness history with today's entry set to the value; a profile without a history starts one. */
+export function stampScoreProgress(progress: ScoreProgress | null | undefined, value: number, now: Date = new Date()): ScoreProgress {
   const safe = Number.isFinite(value) ? value : 0;
-  const day = dayKey(now);
-  if (progress && typeof progress === 'object') {
-    const stored = { ...progress, [day]: safe };
-    return { stored, toSave: stored };
-  }
-  return { stored: undefined, toSave: { [day]: safe } };
+  // A stored value that is no map (a text, say) is no history to keep.
+  const kept = progress && typeof progress === 'object' ? progress : {};
+  return { ...kept, [dayKey(now)]: safe };
 }
 
 /**

@@ -1,18 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Action, CloudWrites, ReducerRecord } from './reducers';
+import { issueWrites, type CloudWriters, type WritesFor } from './effects';
+import type { ActionName, ReducerRecord } from './reducers';
+
+/** The holder's cloud side: which writes follow an action, and the writers that issue them. */
+export type HolderWrites<S, A> = { writesFor: WritesFor<S, A>; writers: CloudWriters };
 
 /**
- * Runs a reducer outside React's render so its cloud writes are issued exactly once per action (strict mode
- * calls reducer functions twice), and applies actions in dispatch order to the latest state.
+ * Runs a pure reducer in the dispatch call rather than in React's render, so the writes that follow an
+ * action are issued exactly once per action (strict mode calls reducer and updater functions twice), and
+ * applies actions in dispatch order to the latest state.
  */
-export function useWriteOnceReducer<S>(record: ReducerRecord<S>, writes?: Partial<CloudWrites>) {
+export function useWriteOnceReducer<S, A extends { type: ActionName }>(record: ReducerRecord<S, A>, writes?: HolderWrites<S, A>) {
   const [state, setState] = useState<S>(record.initial);
   const latest = useRef<S>(record.initial);
   const dispatch = useCallback(
-    (action: Action) => {
-      latest.current = record.reducer(latest.current, action, writes);
-      setState(latest.current);
-      return latest.current;
+    (action: A) => {
+      const after = record.reducer(latest.current, action);
+      latest.current = after;
+      setState(after);
+      if (writes) issueWrites(writes.writesFor(action, after), writes.writers);
+      return after;
     },
     [record, writes],
   );
