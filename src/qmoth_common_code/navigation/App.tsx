@@ -3,6 +3,7 @@ import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
+import { DialogHost } from '../../platform/dialog';
 import { useAppFonts } from '../../platform/fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { Holders, RootStack } from './Root';
@@ -63,6 +64,7 @@ export function App() {
         <View style={styles.fill}>
           <RootStack />
           <toast.Host config={TOAST_CONFIG} />
+          <DialogHost />
           {offline ? <OfflineBanner /> : null}
         </View>
       </Holders>
