@@ -12,6 +12,7 @@ import { setThemeColor } from './themePatch';
 import { testHooks } from '../../platform/testHooks';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
 import { SHOW_TOAST, setScaleInsets } from '../../app_constant/helpers';
+import { UPDATE_BUNDLE_USER_PROFILE } from '../api';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['RNGestureHandler']);
@@ -28,6 +29,9 @@ function ScaleInsetsSync() {
   return null;
 }
 
+
+// Browser tests call the profile write to see its failure alert as a user would.
+testHooks.expose('profileWrite', { UPDATE_BUNDLE_USER_PROFILE });
 
 /** Root shell: patches the exam colours, then draws the content with the toast host and offline banner. */
 export function App() {
