@@ -3,6 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// SDKs are imported only inside their wrappers.
+const sdkPatterns = [
+  { regex: '^(firebase|@firebase/[^/]+)(/.*)?$', message: 'Use the cloud wrapper in src/platform/firebase.' },
+  { regex: '^mixpanel-react-native(/.*)?$', message: 'Use the analytics wrapper in src/platform/analytics.' },
+];
+// react-native's Alert does nothing on the web.
+const nativeAlert = { name: 'react-native', importNames: ['Alert'], message: 'Use Alert from src/platform/dialog.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,17 +18,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(firebase|@firebase/[^/]+)(/.*)?$', message: 'Use the cloud wrapper in src/platform/firebase.' },
-            { regex: '^mixpanel-react-native(/.*)?$', message: 'Use the analytics wrapper in src/platform/analytics.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeAlert], patterns: sdkPatterns }] },
+  },
+  {
+    // The dialog wrapper is the one place that hands alerts to the system.
+    files: ['src/platform/dialog/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: sdkPatterns }] },
   },
   {
     files: ['src/platform/firebase/**', 'src/platform/analytics/**', '**/*.test.{ts,tsx}'],

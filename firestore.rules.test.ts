@@ -1,5 +1,6 @@
 // Security rules of the document store, checked in the Firestore emulator.
 import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { createMockUserToken } from '@firebase/util';
 import { deleteDoc, doc, getDoc, getDocs, collection, increment, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { SETTINGS } from './src/settings';
@@ -132,6 +133,68 @@ describe('community counters', () => {
     await seed(path, { question_id: idOf(path), times_answered: 4, times_answered_correct: 2 });
     const attempt = updateDoc(doc(as(bob), path), change);
     await (allowed ? assertSucceeds(attempt) : assertFails(attempt));
+  });
+
+  // The SDK sends whole numbers as integers, so a client that sends a float for a count uses the REST API.
+  type Typed = { integerValue: string } | { doubleValue: number };
+  const int = (n: number): Typed => ({ integerValue: String(n) });
+  const float = (n: number): Typed => ({ doubleValue: n });
+  const restPatch = async (uid: string, path: string, fields: Record<string, Typed>) => {
+    const { emulatorHost: host, emulatorPorts: ports, firebase } = SETTINGS;
+    const mask = Object.keys(fields).map((f) => `updateMask.fieldPaths=${f}`).join('&');
+    const url = `http://${host}:${ports.firestore}/v1/projects/${firebase.projectId}/databases/(default)/documents/${path}?${mask}`;
+    const response = await fetch(url, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${createMockUserToken({ user_id: uid }, firebase.projectId)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fields }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${response.status} ${text}`);
+  };
+  // The app's own way of counting one answer.
+  const answer = (uid: string, path: string, correct: boolean) =>
+    setDoc(
+      doc(as(uid), path),
+      { question_id: idOf(path), times_answered: increment(1), times_answered_correct: increment(correct ? 1 : 0) },
+      { merge: true },
+    );
+
+  it('takes an answer sent over the REST API with whole numbers', async () => {
+    const path = counter();
+    await assertSucceeds(restPatch(alice, path, { question_id: int(idOf(path)), times_answered: int(1), times_answered_correct: int(1) }));
+    await assertSucceeds(restPatch(bob, path, { times_answered: int(2) }));
+    expect(await read(path)).toEqual({ question_id: idOf(path), times_answered: 2, times_answered_correct: 1 });
+  });
+
+  // A float count compares equal to the whole number, so without a type check it would be stored once and
+  // then freeze the counter: every later answer would be refused.
+  it.each([
+    ['a float answer count', (uid: string, path: string) => restPatch(uid, path, { question_id: int(idOf(path)), times_answered: float(1), times_answered_correct: int(0) })],
+    ['a float right-answer count', (uid: string, path: string) => restPatch(uid, path, { question_id: int(idOf(path)), times_answered: int(1), times_answered_correct: float(1) })],
+    ['a right-answer count grown by minus zero', (uid: string, path: string) =>
+      setDoc(doc(as(uid), path), { question_id: idOf(path), times_answered: increment(1), times_answered_correct: increment(-0) }, { merge: true })],
+  ])('creation with %s is refused and the next answers still count', async (_case, attempt) => {
+    const path = counter();
+    await assertFails(attempt(alice, path));
+    await assertSucceeds(answer(bob, path, true));
+    await assertSucceeds(answer(alice, path, false));
+    expect(await read(path)).toEqual({ question_id: idOf(path), times_answered: 2, times_answered_correct: 1 });
+  });
+
+  it.each([
+    ['a float answer count', (uid: string, path: string) => restPatch(uid, path, { times_answered: float(5) })],
+    ['a float right-answer count', (uid: string, path: string) => restPatch(uid, path, { times_answered: int(5), times_answered_correct: float(3) })],
+    ['a float answer count and a float right-answer count', (uid: string, path: string) =>
+      restPatch(uid, path, { times_answered: float(5), times_answered_correct: float(2) })],
+    ['a right-answer count grown by minus zero', (uid: string, path: string) =>
+      updateDoc(doc(as(uid), path), { times_answered: increment(1), times_answered_correct: increment(-0) })],
+  ])('an update with %s is refused and the next answers still count', async (_case, attempt) => {
+    const path = counter();
+    await seed(path, { question_id: idOf(path), times_answered: 4, times_answered_correct: 2 });
+    await assertFails(attempt(bob, path));
+    await assertSucceeds(answer(alice, path, true));
+    await assertSucceeds(answer(bob, path, false));
+    expect(await read(path)).toEqual({ question_id: idOf(path), times_answered: 6, times_answered_correct: 3 });
   });
 
   it('can be deleted by nobody and counted by no signed-out client', async () => {

@@ -8,6 +8,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|mixpanel-react-native|uuid|es-toolkit))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/functions/', '/dist/', '\\.cloud\\.test\\.[jt]sx?$', '\\.rules\\.test\\.[jt]sx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/functions/lib/', '/dist/', '\\.cloud\\.test\\.[jt]sx?$', '\\.rules\\.test\\.[jt]sx?$'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -44,8 +44,23 @@ describe('profile pictures', () => {
     ['another name', alice, () => `${alice}.png`, 'image/jpeg'],
     ['a nested name', alice, () => `pictures/${alice}.jpg`, 'image/jpeg'],
     ['a file that is not a picture', alice, () => `${alice}.jpg`, 'text/plain'],
+    ['an SVG picture', alice, () => `${alice}.jpg`, 'image/svg+xml'],
+    ['a GIF picture', alice, () => `${alice}.jpg`, 'image/gif'],
+    ['a type that only starts like a picture type', alice, () => `${alice}.jpg`, 'image/jpeg+xml'],
   ])('refuse %s', async (_case, uid, name, contentType) => {
     await assertFails(put(uid, name(), JPEG, contentType));
+  });
+
+  it.each(['image/jpeg', 'image/png', 'image/webp'])('take a picture of type %s', async (contentType) => {
+    await assertSucceeds(put(alice, `${alice}.jpg`, JPEG, contentType));
+    expect((await as(alice).ref(`${alice}.jpg`).getMetadata()).contentType).toBe(contentType);
+  });
+
+  it('refuse an SVG with a script, even in place of an existing picture', async () => {
+    const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>');
+    await assertSucceeds(put(alice, `${alice}.jpg`));
+    await assertFails(put(alice, `${alice}.jpg`, svg, 'image/svg+xml'));
+    expect((await as(alice).ref(`${alice}.jpg`).getMetadata()).contentType).toBe('image/jpeg');
   });
 
   it('refuse files of 10 MB and more', async () => {

@@ -4,11 +4,12 @@
 //   Authorization: Bearer <Firebase ID token of that user>
 //
 // Answers JSON: { status: true, exam, kept, rebuilt, normalised, unreadable, written } or
-// { status: false, error } with 400 (bad docPath), 401 (no or bad token), 403 (another user), 405, 500.
+// { status: false, error } with 400 (bad docPath), 401 (no, bad or revoked token, or a disabled account), 403 (another user), 405, 500.
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { onRequest } from 'firebase-functions/v2/https';
+import { identifyCaller } from './caller';
 import { checkDocPath, nowSeen, planConversion } from './conversion';
 
 initializeApp();
@@ -20,20 +21,12 @@ export const convertQuestionScores = onRequest({ cors: true, invoker: 'public' }
     res.status(405).json({ status: false, error: 'Use GET' });
     return;
   }
-  const header = req.get('Authorization') ?? '';
-  const token = /^Bearer (.+)$/.exec(header)?.[1];
-  if (!token) {
-    res.status(401).json({ status: false, error: 'Sign-in required' });
+  const caller = await identifyCaller(req.get('Authorization'), (token, checkRevoked) => getAuth().verifyIdToken(token, checkRevoked));
+  if (!caller.ok) {
+    res.status(caller.status).json({ status: false, error: caller.error });
     return;
   }
-  let uid: string;
-  try {
-    uid = (await getAuth().verifyIdToken(token)).uid;
-  } catch {
-    res.status(401).json({ status: false, error: 'Sign-in required' });
-    return;
-  }
-  const check = checkDocPath(req.query.docPath, uid);
+  const check = checkDocPath(req.query.docPath, caller.uid);
   if (!check.ok) {
     res.status(check.status).json({ status: false, error: check.error });
     return;

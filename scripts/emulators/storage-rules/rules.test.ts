@@ -43,6 +43,10 @@ describe('the shipped storage rules', () => {
     ['another user reads', 'u1.jpg', 'get', 'u2', null, false],
     ['nobody signed in reads', 'u1.jpg', 'get', null, null, false],
     ['the owner uploads text', 'u1.jpg', 'create', 'u1', { size: 10, contentType: 'text/plain' }, false],
+    ['the owner uploads an SVG', 'u1.jpg', 'create', 'u1', { size: 10, contentType: 'image/svg+xml' }, false],
+    ['the owner replaces it with an SVG', 'u1.jpg', 'update', 'u1', { size: 10, contentType: 'image/svg+xml' }, false],
+    ['the owner uploads a PNG', 'u1.jpg', 'create', 'u1', { size: 10, contentType: 'image/png' }, true],
+    ['the owner uploads a WebP', 'u1.jpg', 'create', 'u1', { size: 10, contentType: 'image/webp' }, true],
     ['the owner uploads 10 MB', 'u1.jpg', 'create', 'u1', { size: 10 * 1024 * 1024, contentType: 'image/jpeg' }, false],
     ['the owner writes a nested name', 'x/u1.jpg', 'create', 'u1', picture, false],
   ])('%s: %s %s', (_case, object, method, uid, resource, allowed) => {

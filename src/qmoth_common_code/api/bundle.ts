@@ -1,5 +1,5 @@
 // The user's product-level profile (BundleProfile), the profile picture, and their deletion.
-import { Alert } from 'react-native';
+import { Alert } from '../../platform/dialog';
 import { BUNDLE_APP_NAME, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import type { ExamKey } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';

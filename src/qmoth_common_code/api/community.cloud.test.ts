@@ -15,7 +15,7 @@ import {
   SIGN_UP_FIREBASE,
   UPDATE_COMMUNITY_DATA,
 } from '.';
-import { freshEmail, listDocuments, readDocument, seedDocument } from './testing/emulator';
+import { disableAccount, freshEmail, listDocuments, readDocument, revokeSessions, seedDocument } from './testing/emulator';
 
 let uid: string;
 
@@ -169,6 +169,22 @@ describe('score conversion', () => {
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ status: false, error: 'Sign-in required' });
     expect((await scoresOf())['1']).toBeUndefined();
+  });
+
+  it.each([
+    ['signed out everywhere', (token: string) => revokeSessions(uid, token)],
+    ['disabled', () => disableAccount(uid)],
+  ])('refuses a token issued before its account was %s', async (_case, cut) => {
+    const token = await cloud.getIdToken();
+    if (!token) throw new Error('no ID token');
+    const call = () => fetch(conversionUrl('Q_530_2201', uid), { headers: { Authorization: `Bearer ${token}` } });
+    const before = await call();
+    expect(before.status).toBe(200);
+    await before.json();
+    await cut(token);
+    const after = await call();
+    expect(after.status).toBe(401);
+    expect(await after.json()).toEqual({ status: false, error: 'Sign-in required' });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
+import { DialogHost } from '../../platform/dialog';
 import { useAppFonts } from '../../platform/fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { Holders, RootStack } from './Root';
@@ -11,6 +12,7 @@ import { setThemeColor } from './themePatch';
 import { testHooks } from '../../platform/testHooks';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
 import { SHOW_TOAST, setScaleInsets } from '../../app_constant/helpers';
+import { UPDATE_BUNDLE_USER_PROFILE } from '../api';
 
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['RNGestureHandler']);
@@ -27,6 +29,9 @@ function ScaleInsetsSync() {
   return null;
 }
 
+
+// Browser tests call the profile write to see its failure alert as a user would.
+testHooks.expose('profileWrite', { UPDATE_BUNDLE_USER_PROFILE });
 
 /** Root shell: patches the exam colours, then draws the content with the toast host and offline banner. */
 export function App() {
@@ -63,6 +68,7 @@ export function App() {
         <View style={styles.fill}>
           <RootStack />
           <toast.Host config={TOAST_CONFIG} />
+          <DialogHost />
           {offline ? <OfflineBanner /> : null}
         </View>
       </Holders>

@@ -95,6 +95,27 @@ export async function passwordResetCodes(): Promise<{ email: string; requestType
   return ((await response.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
 }
 
+/** Changes an account as the Admin SDK does, through the Auth emulator's account update. */
+async function updateAccount(change: Record<string, unknown>): Promise<void> {
+  await call('POST', `http://${host}:${ports.auth}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:update`, change);
+}
+
+/** Disables an account, as the console or the Admin SDK would. */
+export async function disableAccount(uid: string): Promise<void> {
+  await updateAccount({ localId: uid, disableUser: true });
+}
+
+/**
+ * Signs an account out everywhere (the Admin SDK's revokeRefreshTokens), so that ID tokens issued before
+ * now count as revoked. Revocation has whole-second resolution: first wait until the clock is past the
+ * second in which the given token was issued.
+ */
+export async function revokeSessions(uid: string, idToken: string): Promise<void> {
+  const payload = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()) as { auth_time: number };
+  while (Math.floor(Date.now() / 1000) <= payload.auth_time) await new Promise((resolve) => setTimeout(resolve, 50));
+  await updateAccount({ localId: uid, validSince: String(Math.floor(Date.now() / 1000)) });
+}
+
 /** Whether file storage holds an object at the top level of the default bucket. */
 export async function storageObjectExists(name: string): Promise<boolean> {
   const bucket = SETTINGS.firebase.storageBucket;
