@@ -867,7 +867,7 @@ export const QUESTIONS: readonly StandardQuestionRecord[] = [
     question: 'A customer bought DDR5 DIMMs for a motherboard with DDR4 slots, and the modules won’t seat.<br> </br>What should the technician tell the customer?',
     choice_a: 'Press the modules in firmly until both latches click',
     choice_b: 'Update the BIOS so that the slots accept DDR5',
-    choice_c: 'Exchange them for DDR4 modules, which the slots are keyed for',
+    choice_c: 'Exchange them for DDR4 modules',
     choice_d: 'Install the modules in the other pair of slots',
     correct_answer: 'C',
     explanation: 'Each DDR generation uses different voltages and signalling, so the notch in the module is placed differently to make inserting the wrong type physically <italic>impossible</italic>. The only fix is memory that the motherboard supports, here DDR4.<br> </br>Forcing a module can break the slot or the board. A firmware update can add support for faster or larger modules of the same generation, but it can’t change the slot’s keying or the memory controller. The other slots are DDR4 slots too.',
