@@ -44,6 +44,12 @@ const resize = (width: number, height: number) =>
     Dimensions.set({ window: { ...original, width, height }, screen: { ...original, width, height } });
     await new Promise((resolve) => setImmediate(resolve));
   });
+const showLayout = () =>
+  renderAsync(
+    <OrientationProvider>
+      <Layout />
+    </OrientationProvider>,
+  );
 const shown = () => screen.getByTestId('layout').props.children as string;
 
 describe('the layout holder', () => {
@@ -57,11 +63,7 @@ describe('the layout holder', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
     await resize(800, 1200);
-    await renderAsync(
-      <OrientationProvider>
-        <Layout />
-      </OrientationProvider>,
-    );
+    await showLayout();
     await waitFor(() => expect(shown()).toBe('true true'));
 
     // Turned, and the window is 700 or less high: a portrait phone, whatever the orientation says.
@@ -82,11 +84,7 @@ describe('the layout holder', () => {
     NativeModules.ResizeModule = { isMacApp: (callback: (first: unknown, kind: unknown) => void) => callback(null, 'mac') };
     jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
     await resize(800, 1200);
-    await renderAsync(
-      <OrientationProvider>
-        <Layout />
-      </OrientationProvider>,
-    );
+    await showLayout();
     await waitFor(() => expect(shown()).toBe('false false'));
     await resize(1200, 800);
     await resize(800, 1200);
