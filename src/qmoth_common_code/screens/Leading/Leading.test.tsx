@@ -29,7 +29,11 @@ afterEach(() => {
 });
 
 async function renderLeading(orientation = { isDevicePortrait: true }) {
-  const view = renderInStack('Leading', SCREENS.Leading.component!, ['Login', 'Prepare'], { orientation });
+  const view = renderInStack('Leading', SCREENS.Leading.component!, ['Login', 'Prepare'], {
+    orientation,
+    auth: { setFontsOptions: jest.fn() },
+    mixpanel: { trackOnboardingScreenView: jest.fn(), trackOnboardingSingup: jest.fn() },
+  });
   // Lets the Apple availability answer arrive.
   await act(async () => undefined);
   return view;
