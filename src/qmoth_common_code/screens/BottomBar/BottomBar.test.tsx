@@ -12,7 +12,14 @@ import { nextReviewDate } from './review';
 
 const Stack = createNativeStackNavigator();
 
-const question = (id: number, practice_test_id: number | string) => ({ id, practice_test_id }) as unknown as QuestionRecord;
+const question = (id: number, practice_test_id: number | string): QuestionRecord => ({
+  id,
+  practice_test_id,
+  topic_id: 1,
+  question: `Question ${id}?`,
+  correct_answer: 'A',
+  explanation: '',
+});
 // The assessment (test id 1) holds three of these, one of them with its id as text.
 const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
 
