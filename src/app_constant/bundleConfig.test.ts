@@ -138,13 +138,10 @@ describe('per-exam tables', () => {
   });
 
   it('keeps the shared lists from being changed', () => {
-    const list = GET_APP_DOMAIN_LIST('Q_530_2201') as unknown as { id: number }[];
-    expect(() => list.push({ id: 99 })).toThrow();
-    try {
-      list[0].id = 7;
-    } catch {
-      // a frozen row refuses the write in strict code
-    }
+    const list = GET_APP_DOMAIN_LIST('Q_530_2201')!;
+    // The types are read-only already; the frozen list and rows refuse changes at run time too.
+    expect(() => Array.prototype.push.call(list, { id: 99 })).toThrow(TypeError);
+    expect(Reflect.set(list[0], 'id', 7)).toBe(false);
     expect(GET_APP_DOMAIN_LIST('Q_530_2201')![0].id).toBe(1);
     expect(GET_APP_DOMAIN_LIST('Q_530_2201')).toHaveLength(5);
   });

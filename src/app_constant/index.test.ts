@@ -47,11 +47,15 @@ describe('constants access point', () => {
     }
   });
 
-  it('makes the three fixed lists once, equal to a fresh build', () => {
-    expect(access.PROFILE_MENU).toEqual(bundleConfig.GET_PROFILE_MENU());
-    expect(access.TUTORIALS).toEqual(bundleConfig.GET_TUTORIALS());
-    expect(access.QUICK_ASSESSMENT).toEqual(bundleConfig.GET_QUICK_ASSESSMENT());
-    expect(access.PROFILE_MENU).toBe(jest.requireActual<typeof access>('./index').PROFILE_MENU);
+  it.each([
+    ['PROFILE_MENU', () => access.PROFILE_MENU, bundleConfig.GET_PROFILE_MENU],
+    ['TUTORIALS', () => access.TUTORIALS, bundleConfig.GET_TUTORIALS],
+    ['QUICK_ASSESSMENT', () => access.QUICK_ASSESSMENT, bundleConfig.GET_QUICK_ASSESSMENT],
+  ])('makes %s once, equal to a fresh build', (_name, read, build) => {
+    expect(read()).toEqual(build());
+    // Each build is a new list; the access point hands out the one it made at every read.
+    expect(build()).not.toBe(build());
+    expect(read()).toBe(read());
   });
 
   it('leaves the colour tables and the header logos out', () => {

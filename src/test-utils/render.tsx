@@ -1,5 +1,6 @@
 // Shared render helper for component and screen tests: wraps the ui in the app's state holders with simple
-// values whose operations are jest.fn().
+// values. Theme and selected-exam operations are jest.fn(); the user-data and analytics holders offer only
+// the operations a test passes, and reading any other fails naming it.
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -58,9 +59,29 @@ export function themeValueFor(look: 'light' | 'dark', overrides: Partial<ThemeCo
   };
 }
 
-/** A user-data holder value: initial records, every operation a jest.fn(). */
+// Ways of looking at an object that are not reads of a holder member (promises, React, jest's matchers).
+const NOT_MEMBERS = new Set(['then', '$$typeof', 'toJSON', 'asymmetricMatch', 'nodeType', 'constructor']);
+
+/**
+ * The holder value with the given members only: reading any other member fails and names it, so a test
+ * says which operations it lets the ui call instead of getting a silent stand-in.
+ */
+function onlyGiven<T extends object>(holder: string, option: string, given: Partial<T>): T {
+  const value = new Proxy(given, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !(key in target) && !NOT_MEMBERS.has(key)) {
+        throw new Error(`The test gave the ${holder} no "${key}": pass it in the ${option} option of renderWithProviders`);
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
+  // Every member a reader reaches is there: the proxy throws for the rest.
+  return value as T;
+}
+
+/** A user-data holder value: the initial records, and only the operations the test passes. */
 export function authValueFor(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  const base = {
+  const base: Partial<AuthContextValue> = {
     profile: ProfileReducer.initial,
     bundleData: BundleReducer.initial,
     community: CommunityReducer.initial,
@@ -68,22 +89,12 @@ export function authValueFor(overrides: Partial<AuthContextValue> = {}): AuthCon
     isVisibleCommunity: false,
     questionScrore: QuestionReducer.initial,
   };
-  // Any member not given is an operation.
-  return new Proxy({ ...base, ...overrides } as Record<string, unknown>, {
-    get(target, key: string) {
-      if (!(key in target) && typeof key === 'string' && key !== 'then' && key !== '$$typeof') target[key] = jest.fn();
-      return target[key];
-    },
-  }) as unknown as AuthContextValue;
+  return onlyGiven<AuthContextValue>('user-data holder', 'auth', { ...base, ...overrides });
 }
 
+/** An analytics holder value with only the operations the test passes. */
 function mixpanelValueFor(overrides: Partial<MixpanelContextValue> = {}): MixpanelContextValue {
-  return new Proxy({ ...overrides } as Record<string, unknown>, {
-    get(target, key: string) {
-      if (!(key in target) && typeof key === 'string' && key !== 'then' && key !== '$$typeof') target[key] = jest.fn();
-      return target[key];
-    },
-  }) as unknown as MixpanelContextValue;
+  return onlyGiven<MixpanelContextValue>('analytics holder', 'mixpanel', { ...overrides });
 }
 
 const METRICS = {

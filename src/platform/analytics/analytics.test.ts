@@ -116,10 +116,15 @@ describe.each([
     sdk.finishInit();
     await settle();
     sdk.failing.add('track').add('identify');
-    expect(() => client.track('Login', { id: 'u' })).not.toThrow();
-    expect(() => client.identify('u')).not.toThrow();
+    // The SDK throws on the first and rejects the second; neither reaches here, and later calls still go out.
+    client.track('Login', { id: 'u' });
+    client.identify('u');
     await settle();
     client.clearSuperProperties();
-    expect(sdk.calls.at(-1)).toEqual({ method: 'clearSuperProperties', args: [] });
+    expect(sdk.calls.slice(-3)).toEqual([
+      { method: 'track', args: ['Login', { id: 'u' }] },
+      { method: 'identify', args: ['u'] },
+      { method: 'clearSuperProperties', args: [] },
+    ]);
   });
 });

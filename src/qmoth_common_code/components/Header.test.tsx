@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { GET_APP_HEADER_LOGO } from '../../app_constant/bundleConfig';
@@ -5,9 +6,13 @@ import { COLORS } from '../../app_constant/colors';
 import { IMAGES } from '../../app_constant/images';
 import type { BundleProfile } from '../context/records';
 import { BundleReducer } from '../context/reducers';
-import { authValueFor, renderWithProviders } from '../../test-utils/render';
+import { authValueFor, renderWithProviders, type ProviderOptions } from '../../test-utils/render';
 import { Header, type HeaderProps } from './Header';
 import { forgetPendingFontStep, useFontStep } from './fontStep';
+
+// The header reads the font-step operation whatever controls it draws.
+const draw = (ui: ReactElement, options: ProviderOptions = {}) =>
+  renderWithProviders(ui, { ...options, auth: { setFontsOptions: jest.fn(), ...options.auth } });
 
 afterEach(() => forgetPendingFontStep());
 
@@ -107,7 +112,7 @@ describe('Header text-size control', () => {
 
 describe('Header controls', () => {
   it('shows no button when no handler is given, only the logo', () => {
-    renderWithProviders(<Header />);
+    draw(<Header />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByTestId('header-logo')).toBeTruthy();
   });
@@ -125,7 +130,7 @@ describe('Header controls', () => {
     ['onClearAll', 'header-clear-all'],
   ])('%s shows its control and a press calls it', (prop, id) => {
     const handler = jest.fn();
-    renderWithProviders(<Header {...{ [prop]: handler }} />);
+    draw(<Header {...{ [prop]: handler }} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(id));
     expect(handler).toHaveBeenCalledTimes(1);
@@ -138,7 +143,7 @@ describe('Header controls', () => {
   ])('back button with %s', (_case, given, called, frame) => {
     const handlers = { onBack: jest.fn(), onBackBlack: jest.fn() };
     const props = Object.fromEntries(Object.keys(given).map((key) => [key, handlers[key as keyof typeof handlers]]));
-    renderWithProviders(<Header {...props} />);
+    draw(<Header {...props} />);
     expect(screen.getAllByTestId('header-back')).toHaveLength(1);
     expect(style('header-back').borderColor).toBe(frame);
     fireEvent.press(screen.getByTestId('header-back'));
@@ -149,7 +154,7 @@ describe('Header controls', () => {
   it('onSkip and onSkipWhite give one white skip control that calls onSkipWhite', () => {
     const onSkip = jest.fn();
     const onSkipWhite = jest.fn();
-    renderWithProviders(<Header onSkip={onSkip} onSkipWhite={onSkipWhite} />);
+    draw(<Header onSkip={onSkip} onSkipWhite={onSkipWhite} />);
     expect(screen.getAllByText('Skip')).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByText('Skip').props.style).color).toBe(COLORS.NORMAL_COLOR_WHITE);
     fireEvent.press(screen.getByTestId('header-skip'));
@@ -158,7 +163,7 @@ describe('Header controls', () => {
   });
 
   it('isHome hides the title and subtitle; otherwise both show', () => {
-    const { rerender } = renderWithProviders(<Header isHome title="Dashboard" subtitle="Welcome Back," />);
+    const { rerender } = draw(<Header isHome title="Dashboard" subtitle="Welcome Back," />);
     expect(screen.queryByText('Dashboard')).toBeNull();
     expect(screen.queryByText('Welcome Back,')).toBeNull();
     rerender(<Header title="Dashboard" subtitle="Welcome Back," />);
@@ -175,7 +180,7 @@ describe('Header appearance button', () => {
   ])('with the theme in force "%s" switches to %s, then calls onTheme', (name, next, picture) => {
     const onTheme = jest.fn();
     const setAppTheme = jest.fn(async () => undefined);
-    renderWithProviders(<Header onTheme={onTheme} />, { themeValue: { getThemeName: () => name, currentTheme: 'system', setAppTheme } });
+    draw(<Header onTheme={onTheme} />, { themeValue: { getThemeName: () => name, currentTheme: 'system', setAppTheme } });
     expect(screen.getByTestId('header-theme-image').props.source).toBe(picture);
     fireEvent.press(screen.getByTestId('header-theme'));
     expect(setAppTheme).toHaveBeenCalledWith(next);
@@ -190,12 +195,12 @@ describe('Header logo', () => {
     ['no exam selected', '', GET_APP_HEADER_LOGO('Q_530_2201')],
     ['no exam stored', null, GET_APP_HEADER_LOGO('Q_530_2201')],
   ] as const)('shows the logo of %s', (_case, key, logo) => {
-    renderWithProviders(<Header />, { bundle: { selectedCertificate: key } });
+    draw(<Header />, { bundle: { selectedCertificate: key } });
     expect(screen.getByTestId('header-logo').props.source).toBe(logo);
   });
 
   it('leaves the box empty for a key outside the four exams', () => {
-    renderWithProviders(<Header />, { bundle: { selectedCertificate: 'UNKNOWN' as never } });
+    draw(<Header />, { bundle: { selectedCertificate: 'UNKNOWN' as never } });
     expect(screen.queryByTestId('header-logo')).toBeNull();
   });
 });

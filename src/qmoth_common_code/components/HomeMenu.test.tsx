@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { GET_ACRONYMS, GET_FLASHCARDS, GET_GLOSSARY } from '../content';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, type ProviderOptions } from '../../test-utils/render';
 import { HomeMenu } from './HomeMenu';
 
 jest.mock('../content', () => ({
@@ -23,9 +23,10 @@ beforeEach(() => {
 });
 
 const TILES = ['home-menu-study-questions', 'home-menu-practice-tests', 'home-menu-flashcards', 'home-menu-create-custom-test'];
-const drawMenu = (isLandScape = false, options = {}) => {
+const menuEvents = () => ({ trackAcronyms: jest.fn(), trackGlossary: jest.fn() });
+const drawMenu = (isLandScape = false, options: ProviderOptions = {}) => {
   const navigation = { navigate: jest.fn() };
-  const view = renderWithProviders(<HomeMenu navigation={navigation} isLandScape={isLandScape} />, options);
+  const view = renderWithProviders(<HomeMenu navigation={navigation} isLandScape={isLandScape} />, { mixpanel: menuEvents(), ...options });
   return { navigation, ...view };
 };
 
@@ -129,7 +130,7 @@ describe('HomeMenu glossary and acronym buttons', () => {
     Object.assign(lists, { glossary: 1, acronyms: 1 });
     const order: string[] = [];
     const navigation = { navigate: jest.fn(() => order.push('navigate')) };
-    renderWithProviders(<HomeMenu navigation={navigation} />, { mixpanel: { [event]: jest.fn(() => order.push(event)) } });
+    renderWithProviders(<HomeMenu navigation={navigation} />, { mixpanel: { ...menuEvents(), [event]: jest.fn(() => order.push(event)) } });
     fireEvent.press(screen.getByTestId(`home-menu-${name}`));
     expect(order).toEqual([event, 'navigate']);
     expect(navigation.navigate).toHaveBeenCalledWith(screenName);

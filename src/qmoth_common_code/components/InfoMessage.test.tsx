@@ -23,9 +23,13 @@ describe('InfoMessage', () => {
   });
 
   it('without onClose has no close icon and the dim area does nothing', () => {
-    renderWithProviders(<InfoMessage title="t" />);
+    const onPressButton = jest.fn();
+    renderWithProviders(<InfoMessage title="t" buttonTitle="Go" onPressButton={onPressButton} />);
     expect(screen.queryByTestId('info-message-close')).toBeNull();
-    expect(() => fireEvent.press(screen.getByTestId('info-message-backdrop-top'))).not.toThrow();
+    fireEvent.press(screen.getByTestId('info-message-backdrop-top'));
+    fireEvent.press(screen.getByTestId('info-message-backdrop-bottom'));
+    expect(onPressButton).not.toHaveBeenCalled();
+    expect(screen.getByText('t')).toBeOnTheScreen();
   });
 
   it.each(['info-message-close', 'info-message-backdrop-top', 'info-message-backdrop-bottom'])('with onClose, %s calls it', (id) => {

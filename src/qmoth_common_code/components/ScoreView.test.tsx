@@ -15,7 +15,10 @@ const badgeColor = () => StyleSheet.flatten(screen.getByTestId('score-badge').pr
 const finishSweep = () => act(() => jest.advanceTimersByTime(1000));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ScoreView shown value, band and needle', () => {
   it.each([
@@ -80,10 +83,21 @@ describe('ScoreView replay on tab presses', () => {
   });
 
   it('stops listening once the gauge is gone', () => {
+    const realOn = eventBus.on;
+    let listening = 0;
+    jest.spyOn(eventBus, 'on').mockImplementation((name, listener) => {
+      listening += 1;
+      const off = realOn(name, listener);
+      return () => {
+        listening -= 1;
+        off();
+      };
+    });
     const view = renderWithProviders(<ScoreView score={100} />);
     finishSweep();
+    expect(listening).toBe(1);
     view.unmount();
-    expect(() => act(() => eventBus.emit('ON_TAB_PRESS', 0))).not.toThrow();
+    expect(listening).toBe(0);
   });
 });
 

@@ -1,25 +1,30 @@
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { COLORS } from '../../app_constant/colors';
 import { IMAGES } from '../../app_constant/images';
 import type { ThemeMode } from '../context/ThemeContext';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders, type ProviderOptions } from '../../test-utils/render';
 import { TopHeader } from './TopHeader';
 
 jest.mock('../../platform/restart', () => ({ appRestart: { restart: jest.fn(async () => undefined) } }));
+
+// The top header reads the font-step operation whatever controls it draws.
+const draw = (ui: ReactElement, options: ProviderOptions = {}) =>
+  renderWithProviders(ui, { ...options, auth: { setFontsOptions: jest.fn(), ...options.auth } });
 
 const tintOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).tintColor;
 
 describe('TopHeader', () => {
   it('without flags shows the logo alone', () => {
-    renderWithProviders(<TopHeader />);
+    draw(<TopHeader />);
     expect(screen.getByTestId('top-header-logo')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('the profile button opens "Profile"', () => {
     const navigation = { navigate: jest.fn() };
-    renderWithProviders(<TopHeader navigation={navigation} isProfile />);
+    draw(<TopHeader navigation={navigation} isProfile />);
     fireEvent.press(screen.getByTestId('top-header-profile'));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
   });
@@ -30,7 +35,7 @@ describe('TopHeader', () => {
     ['an explicit light mode', 'light', 'light', '#000', COLORS.THEME_DARK, 'dark'],
   ])('with %s: tints and appearance button', (_case, currentTheme, themeName, logoTint, pictureTint, next) => {
     const setAppTheme = jest.fn(async () => undefined);
-    renderWithProviders(<TopHeader isTheme isProfile />, {
+    draw(<TopHeader isTheme isProfile />, {
       theme: currentTheme === 'dark' ? 'dark' : 'light',
       themeValue: { currentTheme, getThemeName: () => themeName, setAppTheme },
     });
@@ -42,7 +47,7 @@ describe('TopHeader', () => {
   });
 
   it('the change-exam button opens the chooser in change mode and its close button hides it', () => {
-    renderWithProviders(<TopHeader isChangeExam />);
+    draw(<TopHeader isChangeExam />);
     fireEvent.press(screen.getByTestId('top-header-change-exam'));
     expect(screen.getByText('Change the exam you want to prepare for')).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-bundle-close'));
@@ -51,7 +56,7 @@ describe('TopHeader', () => {
 
   it('the font button opens the text-size popup, whose presses store a step', () => {
     const setFontsOptions = jest.fn();
-    renderWithProviders(<TopHeader isFontSize />, { auth: { setFontsOptions } });
+    draw(<TopHeader isFontSize />, { auth: { setFontsOptions } });
     fireEvent.press(screen.getByTestId('top-header-font'));
     fireEvent.press(screen.getByTestId('font-increase'));
     expect(setFontsOptions).toHaveBeenCalledWith(1);

@@ -74,8 +74,12 @@ describe('WarningPopup buttons', () => {
     const { rerender } = renderWithProviders(<WarningPopup onCancel={onCancel} />);
     fireEvent.press(screen.getByTestId('warning-popup-close'));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    rerender(<WarningPopup />);
-    expect(() => fireEvent.press(screen.getByTestId('warning-popup-close'))).not.toThrow();
+    const onPressOptions = jest.fn();
+    rerender(<WarningPopup options={['Resume']} onPressOptions={onPressOptions} />);
+    fireEvent.press(screen.getByTestId('warning-popup-close'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onPressOptions).not.toHaveBeenCalled();
+    expect(screen.getByText('Resume')).toBeOnTheScreen();
   });
 
   it('a tap on the dim area does nothing', () => {

@@ -38,7 +38,8 @@ describe('content access by exam key', () => {
   });
 
   it('refuses changes to a shared list', () => {
-    const bank = GET_LOCAL_QUESTIONS('Q_530_2201') as unknown as unknown[];
-    expect(() => bank.push({})).toThrow(TypeError);
+    const bank = GET_LOCAL_QUESTIONS('Q_530_2201');
+    // The type already forbids it; the frozen list refuses it at run time too.
+    expect(() => Array.prototype.push.call(bank, {})).toThrow(TypeError);
   });
 });

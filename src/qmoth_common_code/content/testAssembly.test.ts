@@ -173,10 +173,13 @@ describe('custom tests: ordering rows and cuts', () => {
   });
 
   it('matches chosen domains and bookmarks exactly, not as digit text', () => {
-    const loose = { ...request('default', 0, 1), topic_ids: ['1'] as unknown as number[] };
+    // Decoded stored data is typed by what its reader expects, whatever it holds.
+    const textIds: number[] = JSON.parse('["1"]');
+    const textBookmarks: number[] = JSON.parse('["5"]');
+    const loose = { ...request('default', 0, 1), topic_ids: textIds };
     expect(GET_CUSTOM_TEST_DETAILS(bank, 30, loose, profile, scores)?.total).toBe(0);
     // With no bookmark matched, a Bookmarks test of 2 starts from the answered questions.
-    const textMarks = { question_bookmarks: ['5'] as unknown as number[] };
+    const textMarks = { question_bookmarks: textBookmarks };
     const byText = GET_CUSTOM_TEST_DETAILS(bank, 30, request('Bookmarks', 2, 0), textMarks, scores, seeded(1));
     expect(ids(byText).every((id) => [1, 2, 3].includes(id))).toBe(true);
     const byNumber = GET_CUSTOM_TEST_DETAILS(bank, 30, request('Bookmarks', 2, 0), { question_bookmarks: [5] }, scores, seeded(1));

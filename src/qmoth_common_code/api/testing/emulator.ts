@@ -57,6 +57,11 @@ export async function seedDocument(path: readonly string[], data: Record<string,
   await call('PATCH', `${documentsUrl}/${path.join('/')}`, { fields: encodeFields(data) });
 }
 
+/** Deletes one document as the owner (its subcollections stay); a missing one is no error. */
+export async function deleteDocument(path: readonly string[]): Promise<void> {
+  await call('DELETE', `${documentsUrl}/${path.join('/')}`);
+}
+
 /** Reads a document as the owner; null when it is missing. */
 export async function readDocument(path: readonly string[]): Promise<Record<string, unknown> | null> {
   const response = await call('GET', `${documentsUrl}/${path.join('/')}`);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QuestionRecord } from '../../content/types';
-import { providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
+import { authValueFor, providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
 import { BottomBar, type TabbarParams } from './BottomBar';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { storeReview } from '../../../platform/storeReview';
@@ -12,16 +12,41 @@ import { nextReviewDate } from './review';
 
 const Stack = createNativeStackNavigator();
 
-const question = (id: number, practice_test_id: number | string) => ({ id, practice_test_id }) as unknown as QuestionRecord;
+const question = (id: number, practice_test_id: number | string): QuestionRecord => ({
+  id,
+  practice_test_id,
+  topic_id: 1,
+  question: `Question ${id}?`,
+  correct_answer: 'A',
+  explanation: '',
+});
 // The assessment (test id 1) holds three of these, one of them with its id as text.
 const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
+
+// What the shell and its pages use of the holders besides the profile and the question list.
+const shellEvents = () => ({
+  trackOnboardingAssessment: jest.fn(),
+  trackHome: jest.fn(),
+  trackDashboard: jest.fn(),
+  trackHistory: jest.fn(),
+  trackAcronyms: jest.fn(),
+  trackGlossary: jest.fn(),
+  trackReviewFromHome: jest.fn(),
+  trackLoveIt: jest.fn(),
+  trackNotReviewYet: jest.fn(),
+});
 
 function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabbar" component={BottomBar} initialParams={params} />
     </Stack.Navigator>,
-    { navigation: true, auth: { profile: ACTIVE_PROFILE, questionsList: QUESTIONS }, ...options },
+    {
+      navigation: true,
+      ...options,
+      auth: { profile: ACTIVE_PROFILE, questionsList: QUESTIONS, setFontsOptions: jest.fn(), ...options.auth },
+      mixpanel: { ...shellEvents(), ...options.mixpanel },
+    },
   );
 }
 
@@ -157,7 +182,7 @@ describe('review prompt', () => {
 
   it('weighs the profile held when the shell opened, not a later one', async () => {
     const view = renderShell({ isShowReview: true }, { auth: { profile: EMPTY_PROFILE, questionsList: QUESTIONS } });
-    act(() => view.rerenderWith({ auth: providerValues({ auth: { profile: ACTIVE_PROFILE } }).auth }));
+    act(() => view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: ACTIVE_PROFILE }) }));
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('review-popup')).toBeNull();

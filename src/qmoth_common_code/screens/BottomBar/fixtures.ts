@@ -45,6 +45,14 @@ export const testRecord = (fields: Partial<TestRecord>): TestRecord => ({
   ...fields,
 });
 
+/** A stored test without any name, as custom tests are kept. */
+export const namelessRecord = (fields: Partial<TestRecord>): TestRecord => {
+  const record = testRecord(fields);
+  const stored: Partial<TestRecord> = record;
+  delete stored.test_name;
+  return record;
+};
+
 /** A new profile: nothing answered, no tests. */
 export const EMPTY_PROFILE: UserProfile = ProfileReducer.initial;
 
@@ -56,6 +64,6 @@ export const ACTIVE_PROFILE: UserProfile = {
   practice_test_history: [
     testRecord({ test_name: 'Assessment Test', date: 'Mar, 01 2024', total: 10, correct: 7, score: 70 }),
     testRecord({ test_name: 'Practice Test 1', date: 'Mar, 01 2024', total: 10, correct: 3, score: 30 }),
-    testRecord({ test_name: undefined as unknown as string, date: 'Mar, 02 2024', total: 5, correct: 5, score: 100 }),
+    namelessRecord({ date: 'Mar, 02 2024', total: 5, correct: 5, score: 100 }),
   ],
 };

@@ -4,7 +4,12 @@ import { ACTIVE_PROFILE, EMPTY_PROFILE, READINESS } from '../BottomBar/fixtures'
 import { Dashboard } from './Dashboard';
 
 const renderDashboard = (profile = ACTIVE_PROFILE, isDevicePortrait = true) =>
-  renderWithProviders(<Dashboard />, { navigation: true, auth: { profile }, orientation: { isDevicePortrait } });
+  renderWithProviders(<Dashboard />, {
+    navigation: true,
+    auth: { profile, setFontsOptions: jest.fn() },
+    orientation: { isDevicePortrait },
+    mixpanel: { trackDashboard: jest.fn() },
+  });
 
 const box = (id: string) =>
   within(screen.getByTestId(`score-box-${id}`))
@@ -62,10 +67,10 @@ describe('Dashboard page', () => {
     const view = renderDashboard();
     const { trackDashboard } = view.values.mixpanel;
     expect(trackDashboard).toHaveBeenCalledTimes(1);
-    view.rerenderWith({ auth: authValueFor({ profile: { ...ACTIVE_PROFILE, question_bookmarks: [4] } }) });
+    view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: { ...ACTIVE_PROFILE, question_bookmarks: [4] } }) });
     expect(trackDashboard).toHaveBeenCalledTimes(1);
     const later = { ...ACTIVE_PROFILE, readiness_scores: { ...READINESS, readiness_score: 80 } };
-    view.rerenderWith({ auth: authValueFor({ profile: later }) });
+    view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: later }) });
     expect(trackDashboard).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('score-value').props.children).toBe('80\uFE6A');
   });

@@ -1,12 +1,14 @@
 import { getChartData, hasChartDays } from './chartData';
 
-const values = (progress: Record<string, unknown>) => getChartData(progress as Record<string, number>).datasets[0].data;
-const labels = (progress: Record<string, unknown>) => getChartData(progress as Record<string, number>).labels;
+// Stored score histories can hold any value under a day.
+const chartOf = (progress: Record<string, unknown>) => getChartData(progress as Record<string, number>);
+const values = (progress: Record<string, unknown>) => chartOf(progress).datasets[0].data;
+const labels = (progress: Record<string, unknown>) => chartOf(progress).labels;
 
 describe('getChartData', () => {
   it('sorts the days, drops fractions and repeats the last value for a day without a number', () => {
     const progress = { '2024-03-03': 40, '2024-03-01': 12.5, '2024-03-02': 'n/a' };
-    expect(getChartData(progress as unknown as Record<string, number>)).toEqual({
+    expect(chartOf(progress)).toEqual({
       labels: ['', '01 Mar', '02 Mar', '03 Mar'],
       datasets: [{ data: [0, 12, 12, 40] }, { data: [0], withDots: false }, { data: [100], withDots: false }],
     });

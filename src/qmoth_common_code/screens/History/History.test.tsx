@@ -4,7 +4,12 @@ import { ACTIVE_PROFILE, EMPTY_PROFILE, testRecord } from '../BottomBar/fixtures
 import { History } from './History';
 
 const renderHistory = (profile = ACTIVE_PROFILE, isDevicePortrait = true) =>
-  renderWithProviders(<History />, { navigation: true, auth: { profile }, orientation: { isDevicePortrait } });
+  renderWithProviders(<History />, {
+    navigation: true,
+    auth: { profile, setFontsOptions: jest.fn() },
+    orientation: { isDevicePortrait },
+    mixpanel: { trackHistory: jest.fn() },
+  });
 
 const rowTexts = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -45,7 +50,7 @@ describe('History page', () => {
     const { trackHistory } = view.values.mixpanel;
     expect(trackHistory).toHaveBeenCalledTimes(1);
     const remaining = { ...ACTIVE_PROFILE, practice_test_history: ACTIVE_PROFILE.practice_test_history.slice(0, 2) };
-    view.rerenderWith({ auth: authValueFor({ profile: remaining }) });
+    view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: remaining }) });
     expect(trackHistory).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Custom Test')).toBeNull();
     expect(screen.getByTestId('history-average').props.children).toBe('50\uFE6A');

@@ -4,7 +4,12 @@ import { ACTIVE_PROFILE, EMPTY_PROFILE, READINESS } from '../BottomBar/fixtures'
 import { Home } from './Home';
 
 const renderHome = (profile = ACTIVE_PROFILE, orientation = { isDevicePortrait: true, isTablet: false }) =>
-  renderWithProviders(<Home />, { navigation: true, auth: { profile }, orientation });
+  renderWithProviders(<Home />, {
+    navigation: true,
+    auth: { profile, setFontsOptions: jest.fn() },
+    orientation,
+    mixpanel: { trackHome: jest.fn(), trackAcronyms: jest.fn(), trackGlossary: jest.fn() },
+  });
 
 // The gauge's needle sweep runs on timers; they stay still here.
 beforeEach(() => jest.useFakeTimers());
@@ -30,7 +35,7 @@ describe('Home page', () => {
   it('sends the page view once and follows later readiness changes', () => {
     const view = renderHome();
     const later = { ...ACTIVE_PROFILE, readiness_scores: { ...READINESS, readiness_score: 101 } };
-    view.rerenderWith({ auth: authValueFor({ profile: later }) });
+    view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: later }) });
     expect(view.values.mixpanel.trackHome).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('score-value').props.children).toBe('100\uFE6A');
   });

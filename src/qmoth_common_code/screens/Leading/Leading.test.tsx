@@ -29,7 +29,11 @@ afterEach(() => {
 });
 
 async function renderLeading(orientation = { isDevicePortrait: true }) {
-  const view = renderInStack('Leading', SCREENS.Leading.component!, ['Login', 'Prepare'], { orientation });
+  const view = renderInStack('Leading', SCREENS.Leading.component!, ['Login', 'Prepare'], {
+    orientation,
+    auth: { setFontsOptions: jest.fn() },
+    mixpanel: { trackOnboardingScreenView: jest.fn(), trackOnboardingSingup: jest.fn() },
+  });
   // Lets the Apple availability answer arrive.
   await act(async () => undefined);
   return view;
@@ -97,7 +101,9 @@ describe('Leading ways in', () => {
     press('onboarding-email');
     expect(view.values.mixpanel.trackOnboardingSingup).toHaveBeenCalledWith('Email');
     expect(view.routeNames()).toEqual(['Login']);
-    expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
+    // The screen's pending timers end with it: nothing runs against it or moves the stack later.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(view.routeNames()).toEqual(['Login']);
   });
 
   it.each([

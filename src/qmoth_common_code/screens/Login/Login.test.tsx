@@ -25,7 +25,9 @@ const googleResult = (isNewUser: boolean, profile: Record<string, unknown> | nul
 });
 
 function renderLogin() {
-  return renderInStack('Login', SCREENS.Login.component!, ['Prepare', 'ResetPassword', 'Register']);
+  return renderInStack('Login', SCREENS.Login.component!, ['Prepare', 'ResetPassword', 'Register'], {
+    mixpanel: { trackOnboardingSingup: jest.fn() },
+  });
 }
 
 function fill(email: string, password: string) {

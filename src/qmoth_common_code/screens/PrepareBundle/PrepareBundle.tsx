@@ -12,6 +12,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useTheme } from '../../context/ThemeContext';
+import { SCREENS } from '../../navigation/screens';
 import { createStartupFlow } from './flow';
 import type { PrepareParams } from './startup';
 
@@ -38,7 +39,8 @@ export function PrepareBundle() {
     console.log('Prepare params', params);
     flow.current = createStartupFlow({
       live: () => live.current,
-      reset: (name, routeParams) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] })),
+      reset: (route, routeParams) =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS[route].identifier, params: routeParams }] })),
       // The profiles just written must reach the store before the page or app starts afresh.
       restart: () => void WAIT_FOR_WRITES(5000).then(() => appRestart.restart()),
       showChooser: () => setShowChooser(true),

@@ -1,6 +1,7 @@
-import { BUNDLE_APP_NAME, GET_QUESTION_VERSION_OF_JSON, USER_DEAFULT_KEY } from '../../../app_constant';
-import type { ExamKey } from '../../../app_constant/bundleConfig';
-import { questionDataKey, questionVersionKey } from '../../../app_constant/strings';
+// The specific constant modules, not the shared index: the flow also runs in Node, without the UI helpers.
+import { BUNDLE_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
+import { GET_QUESTION_VERSION_OF_JSON } from '../../../app_constant/storedExam';
+import { USER_DEAFULT_KEY, questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { cloud } from '../../../platform/firebase';
 import {
@@ -18,7 +19,7 @@ import type { QuestionRecord } from '../../content/types';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import type { BundleProfile, QuestionScore, UserProfile } from '../../context/records';
-import { SCREENS } from '../../navigation/screens';
+import type { ScreenKey } from '../../navigation/screens';
 import {
   examConfigFrom,
   knownExamKey,
@@ -30,15 +31,34 @@ import {
   type PrepareParams,
 } from './startup';
 
+/** The routes a start-up run ends on; the screen maps them to its registry's identifiers. */
+export type StartupRoute = Extract<ScreenKey, 'Leading' | 'Tabbar' | 'UpdateReadinessScore' | 'UpdateAllQuestions'>;
+
+/** The holder operations a start-up run fills the app's data through. */
+export type StartupHolders = Pick<
+  AuthContextValue,
+  | 'setCommunityData'
+  | 'setQuestionsList'
+  | 'setVisibleCommunity'
+  | 'setAllQuestionData'
+  | 'setBundleProfile'
+  | 'setNewBundleProfile'
+  | 'setProfile'
+  | 'setNewProfile'
+>;
+
+/** The analytics events a start-up run sends. */
+export type StartupAnalytics = Pick<MixpanelContextValue, 'trackOpenApp' | 'trackLogin' | 'trackSignup'>;
+
 /** What the start-up run needs of its screen; `live` answers the holders as they are now. */
 export type StartupEnv = {
   live: () => {
-    auth: AuthContextValue;
-    mixpanel: MixpanelContextValue;
+    auth: StartupHolders;
+    mixpanel: StartupAnalytics;
     params: PrepareParams;
     setSelectedBundle: (key: ExamKey) => Promise<void>;
   };
-  reset: (name: string, params?: object) => void;
+  reset: (route: StartupRoute, params?: object) => void;
   restart: () => void;
   showChooser: () => void;
   fail: (message: string, retry: () => void) => void;
@@ -52,6 +72,17 @@ const fullName = (first?: string, last?: string) => `${first ?? ''} ${last ?? ''
 /** The start-up run: settles the exam, loads the user's data into the holders and picks the next screen. */
 export function createStartupFlow(env: StartupEnv) {
   const wait = env.wait ?? sleep;
+
+  // "Try again" hides the failure and runs the step once more; a second press meanwhile starts nothing.
+  function failWith(message: string | undefined, again: () => Promise<void>): void {
+    let pressed = false;
+    env.fail(message ?? '', () => {
+      if (pressed) return;
+      pressed = true;
+      env.clearFailure();
+      void again();
+    });
+  }
 
   async function loadQuestionSet(exam: ExamKey): Promise<void> {
     const { auth } = env.live();
@@ -89,7 +120,7 @@ export function createStartupFlow(env: StartupEnv) {
     const { auth, mixpanel, params } = env.live();
     const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
     const user = cloud.currentUser();
-    if (!user) return env.reset(SCREENS.Leading.identifier);
+    if (!user) return env.reset('Leading');
 
     void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
 
@@ -105,7 +136,7 @@ export function createStartupFlow(env: StartupEnv) {
     auth.setAllQuestionData(scores);
 
     const bundle = await GET_BUNDLE_PROFILE();
-    if (!bundle.status) return env.fail(bundle.error ?? '', () => void loadChain(exam, fromChooser));
+    if (!bundle.status) return failWith(bundle.error, () => loadChain(exam, fromChooser));
     if (!bundle.data) {
       auth.setNewBundleProfile(newBundleProfile(user, names, exam));
     } else if (names.firstName && names.lastName) {
@@ -116,7 +147,7 @@ export function createStartupFlow(env: StartupEnv) {
     }
 
     const profileAnswer = await GET_USER_PROFILE();
-    if (!profileAnswer.status) return env.fail(profileAnswer.error ?? '', () => void loadChain(exam, fromChooser));
+    if (!profileAnswer.status) return failWith(profileAnswer.error, () => loadChain(exam, fromChooser));
     if (profileAnswer.data) {
       const profile = profileAnswer.data as UserProfile;
       auth.setProfile(profile);
@@ -126,7 +157,7 @@ export function createStartupFlow(env: StartupEnv) {
       }
       if (fromChooser) return env.restart();
       const route = routeForExistingProfile(profile, scoresExist);
-      return route === 'Tabbar' ? env.reset(SCREENS.Tabbar.identifier, { isAssesment: false }) : env.reset(SCREENS[route].identifier);
+      return route === 'Tabbar' ? env.reset('Tabbar', { isAssesment: false }) : env.reset(route);
     }
     const created = newUserProfile(user, names);
     auth.setNewProfile(created);
@@ -138,14 +169,14 @@ export function createStartupFlow(env: StartupEnv) {
       void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
     }
     if (fromChooser) return env.restart();
-    return env.reset(SCREENS.Tabbar.identifier, { isAssesment: false });
+    return env.reset('Tabbar', { isAssesment: false });
   }
 
   async function settleExam(fromChooser: boolean): Promise<void> {
     env.clearFailure();
     const bundle = await GET_BUNDLE_PROFILE();
     // A failed read is shown with a way to try again, not taken as "no exam chosen".
-    if (!bundle.status) return env.fail(bundle.error ?? '', () => void settleExam(fromChooser));
+    if (!bundle.status) return failWith(bundle.error, () => settleExam(fromChooser));
     const cloudExam = knownExamKey((bundle.data as BundleProfile | null)?.current_certificate);
     const stored = await deviceStore.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS);
     if (!cloudExam) return env.showChooser();
@@ -163,7 +194,7 @@ export function createStartupFlow(env: StartupEnv) {
     if (!params.isFromOnboarding) mixpanel.trackOpenApp();
     await cloud.authReady();
     const user = cloud.currentUser();
-    if (!user?.uid) return env.reset(SCREENS.Leading.identifier);
+    if (!user?.uid) return env.reset('Leading');
     await settleExam(false);
   }
 

@@ -17,7 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderRegister = () => renderInStack('Register', SCREENS.Register.component!, ['Prepare']);
+// The sign-in screen, where the sign-up screen is opened from, sends its own click event.
+const events = () => ({
+  auth: { setFontsOptions: jest.fn() },
+  mixpanel: { trackSignup: jest.fn(), trackOnboardingSingup: jest.fn() },
+});
+const renderRegister = () => renderInStack('Register', SCREENS.Register.component!, ['Prepare'], events());
 
 const FIELDS = {
   firstName: 'register-first-name',
@@ -118,7 +123,7 @@ describe('Register sign-up', () => {
   });
 
   it('the back control returns to the sign-in screen with its texts as they were', async () => {
-    const view = renderInStack('Login', SCREENS.Login.component!, { Register: SCREENS.Register.component!, Prepare: RouteProbe });
+    const view = renderInStack('Login', SCREENS.Login.component!, { Register: SCREENS.Register.component!, Prepare: RouteProbe }, events());
     fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Secret1');
     fireEvent.press(screen.getByTestId('login-sign-up'));

@@ -24,7 +24,10 @@ afterEach(() => {
 
 /** The reset screen opened from the sign-in screen, as the app reaches it. */
 async function renderFromLogin() {
-  const view = renderInStack('Login', RouteProbe, { ResetPassword: SCREENS.Reset.component! });
+  const view = renderInStack('Login', RouteProbe, { ResetPassword: SCREENS.Reset.component! }, {
+    auth: { setFontsOptions: jest.fn() },
+    mixpanel: { trackForgotPassword: jest.fn() },
+  });
   act(() => view.navigationRef.navigate('ResetPassword'));
   await waitFor(() => expect(screen.getByTestId('reset-password-screen')).toBeOnTheScreen());
   return view;
