@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A cycle leaves one side's exports undefined while the other loads; keep the import graph acyclic.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/platform/firebase/**', 'src/platform/analytics/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

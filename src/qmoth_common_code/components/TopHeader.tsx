@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_APP_LANDSACPE_HEADER_LOGO, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { IMAGES } from '../../app_constant/images';
 import { useBundle } from '../context/BundleContext';
-import { KIT_ROUTES } from './routeNames';
+import { ROUTES, type OpenableRoute } from '../navigation/routes';
 import { ChangeBundlePopup } from './ChangeBundlePopup';
 import { FontView } from './FontView';
 import { HeaderButton } from './HeaderControls';
@@ -13,7 +13,7 @@ import { useKitTheme } from './kitTheme';
 
 export type TopHeaderProps = {
   /** The screen's navigation handle; the profile button uses it. */
-  navigation?: { navigate(name: string): void };
+  navigation?: { navigate(name: OpenableRoute): void };
   style?: StyleProp<ViewStyle>;
   isChangeExam?: boolean;
   isFontSize?: boolean;
@@ -82,7 +82,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
             testID="top-header-profile"
             accessibilityLabel="Profile"
             image={IMAGES.ic_user_home}
-            onPress={() => navigation?.navigate(KIT_ROUTES.Profile)}
+            onPress={() => navigation?.navigate(ROUTES.Profile)}
             borderColor={frame}
             tintColor={tint}
           />

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TopicProgress } from '../../context/records';
 import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 import { shownReadiness } from '../Home/Home';
 import { getChartData, hasChartDays } from './chartData';
 import { ReadinessChart } from './ReadinessChart';
@@ -19,7 +20,7 @@ const LANDSCAPE_HEADING = 24;
 
 /** Dashboard tab: the gauge with its counts, one row per domain and the readiness history chart. */
 export function Dashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
   const { theme } = useTheme();
   const { isDevicePortrait } = useOrientation();
@@ -133,7 +134,7 @@ export function Dashboard() {
     <View testID="dashboard-page" style={[styles.fill, background]}>
       <Header
         title={STRING.dashboard}
-        onProfile={() => openScreen(navigation, 'Profile')}
+        onProfile={() => openScreen(navigation, ROUTES.Profile)}
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />

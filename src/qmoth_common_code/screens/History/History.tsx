@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { SectionList, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,13 +11,14 @@ import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TestRecord } from '../../context/records';
 import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 import { AverageRing } from './AverageRing';
 import { averageScore, historySections } from './historyData';
 
 /** Test history tab: the overall average as a ring and every finished test by day, newest first. */
 export function History() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
   const { theme } = useTheme();
   const { isDevicePortrait } = useOrientation();
@@ -37,7 +38,7 @@ export function History() {
 
   const color = (key: string) => theme[key] as string;
   const landscape = !isDevicePortrait;
-  const openTest = (testItem: TestRecord) => openScreen(navigation, 'TestReview', { testItem, canGoBack: true });
+  const openTest = (testItem: TestRecord) => openScreen(navigation, ROUTES.TestReview, { testItem, canGoBack: true });
 
   const ring = (
     <View style={styles.centre}>
@@ -131,7 +132,7 @@ export function History() {
     <View testID="history-page" style={[styles.fill, background]}>
       <Header
         title={STRING.test_history}
-        onProfile={() => openScreen(navigation, 'Profile')}
+        onProfile={() => openScreen(navigation, ROUTES.Profile)}
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 
 /** The readiness figure of a profile's scores: 0 while there is none. */
 export function shownReadiness(scores: { readiness_score?: unknown } | null | undefined): number {
@@ -17,7 +18,7 @@ export function shownReadiness(scores: { readiness_score?: unknown } | null | un
 
 /** Home tab: the readiness gauge over the home menu. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
   const { theme } = useTheme();
   const { isDevicePortrait, isTablet } = useOrientation();
@@ -35,7 +36,7 @@ export function Home() {
   }, []);
 
   const noop = () => undefined;
-  const openProfile = () => openScreen(navigation, 'Profile');
+  const openProfile = () => openScreen(navigation, ROUTES.Profile);
 
   if (!isDevicePortrait) {
     return (

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -12,13 +12,14 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useTheme } from '../../context/ThemeContext';
+import { resetTo } from '../../navigation/navigate';
+import type { StackNavigation, StackRoute } from '../../navigation/routes';
 import { createStartupFlow } from './flow';
-import type { PrepareParams } from './startup';
 
 /** The first screen of every start: settles the exam, loads the user's data and picks the next screen. */
 export function PrepareBundle() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as PrepareParams;
+  const navigation = useNavigation<StackNavigation<'Prepare'>>();
+  const params = useRoute<StackRoute<'Prepare'>>().params ?? {};
   const auth = useAuth();
   const { setSelectedBundle } = useBundle();
   const mixpanel = useMixpanel();
@@ -35,10 +36,9 @@ export function PrepareBundle() {
   const flow = useRef<ReturnType<typeof createStartupFlow> | null>(null);
 
   useEffect(() => {
-    console.log('Prepare params', params);
     flow.current = createStartupFlow({
       live: () => live.current,
-      reset: (name, routeParams) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] })),
+      reset: (route, ...args) => resetTo(navigation, route, ...args),
       // The profiles just written must reach the store before the page or app starts afresh.
       restart: () => void WAIT_FOR_WRITES(5000).then(() => appRestart.restart()),
       showChooser: () => setShowChooser(true),

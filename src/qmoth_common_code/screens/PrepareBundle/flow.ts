@@ -18,7 +18,8 @@ import type { QuestionRecord } from '../../content/types';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import type { BundleProfile, QuestionScore, UserProfile } from '../../context/records';
-import { SCREENS } from '../../navigation/screens';
+import type { ResetRoute } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 import {
   examConfigFrom,
   knownExamKey,
@@ -38,7 +39,7 @@ export type StartupEnv = {
     params: PrepareParams;
     setSelectedBundle: (key: ExamKey) => Promise<void>;
   };
-  reset: (name: string, params?: object) => void;
+  reset: ResetRoute;
   restart: () => void;
   showChooser: () => void;
   fail: (message: string, retry: () => void) => void;
@@ -89,7 +90,7 @@ export function createStartupFlow(env: StartupEnv) {
     const { auth, mixpanel, params } = env.live();
     const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
     const user = cloud.currentUser();
-    if (!user) return env.reset(SCREENS.Leading.identifier);
+    if (!user) return env.reset(ROUTES.Leading);
 
     void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
 
@@ -126,7 +127,7 @@ export function createStartupFlow(env: StartupEnv) {
       }
       if (fromChooser) return env.restart();
       const route = routeForExistingProfile(profile, scoresExist);
-      return route === 'Tabbar' ? env.reset(SCREENS.Tabbar.identifier, { isAssesment: false }) : env.reset(SCREENS[route].identifier);
+      return route === 'Tabbar' ? env.reset(ROUTES.Tabbar, { isAssesment: false }) : env.reset(ROUTES[route]);
     }
     const created = newUserProfile(user, names);
     auth.setNewProfile(created);
@@ -138,7 +139,7 @@ export function createStartupFlow(env: StartupEnv) {
       void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
     }
     if (fromChooser) return env.restart();
-    return env.reset(SCREENS.Tabbar.identifier, { isAssesment: false });
+    return env.reset(ROUTES.Tabbar, { isAssesment: false });
   }
 
   async function settleExam(fromChooser: boolean): Promise<void> {
@@ -163,7 +164,7 @@ export function createStartupFlow(env: StartupEnv) {
     if (!params.isFromOnboarding) mixpanel.trackOpenApp();
     await cloud.authReady();
     const user = cloud.currentUser();
-    if (!user?.uid) return env.reset(SCREENS.Leading.identifier);
+    if (!user?.uid) return env.reset(ROUTES.Leading);
     await settleExam(false);
   }
 

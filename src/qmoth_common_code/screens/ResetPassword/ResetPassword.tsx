@@ -4,14 +4,17 @@ import { SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { Button, Header, InfoMessage, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { FormHeading, LogoTile, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigation } from '../../navigation/routes';
+import { FormHeading, LogoTile, useColor, useFormColumn } from '../Login/authForm';
 import { requestPasswordResetMail } from './resetMail';
 
 /** How long after a sent mail the confirmation card opens. */
 export const CONFIRMATION_DELAY_MS = 500;
 
 /** Asks for the password-reset mail to a typed address, then confirms that it went out. */
-export function ResetPassword({ navigation }: AuthScreenProps) {
+export function ResetPassword() {
+  const navigation = useNavigation<StackNavigation<'ResetPassword'>>();
   const color = useColor();
   const { portrait, column } = useFormColumn();
   const { trackForgotPassword } = useMixpanel();

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
 import type { QuestionScore } from '../../context/records';
 import { useTheme } from '../../context/ThemeContext';
-import { SCREENS } from '../../navigation/screens';
+import { resetTo } from '../../navigation/navigate';
+import { ROUTES, type StackNavigation } from '../../navigation/routes';
 
 /** Backstop over the request's own limit, so a stuck call can never keep the user on this screen. */
 export const CONVERSION_GUARD_MS = SCORE_CONVERSION_TIMEOUT_MS + 1000;
@@ -67,7 +68,7 @@ async function getScoreQuestions(): Promise<QuestionScore[]> {
 
 /** Score conversion: rebuilds the score records in the cloud, reloads them and opens the tab shell. */
 export function UpdateAllQuestions() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation<'UpdateAllQuestions' | 'UpdateReadinessScore'>>();
   const { setAllQuestionData } = useAuth();
   const { theme } = useTheme();
   const started = useRef(false);
@@ -76,10 +77,7 @@ export function UpdateAllQuestions() {
     if (started.current) return;
     started.current = true;
 
-    const moveToHome = (isAssesment: boolean) =>
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: SCREENS.Tabbar.identifier, params: { isAssesment } }] }),
-      );
+    const moveToHome = (isAssesment: boolean) => resetTo(navigation, ROUTES.Tabbar, { isAssesment });
 
     const startUpdating = async () => {
       await withTimeLimit(
