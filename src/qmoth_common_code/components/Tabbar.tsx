@@ -42,7 +42,6 @@ export function Tabbar({ state, navigation }: TabbarProps) {
         styles.container,
         {
           backgroundColor: color('TABBAR_BACKGROUND'),
-          shadowColor: color('COLOR_TEXT_LIGHT_GRAY'),
           borderTopColor: color('THEME_SEPERATER'),
         },
       ]}

@@ -8,7 +8,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { Dashboard } from '../Dashboard/Dashboard';
 import { History } from '../History/History';
 import { Home } from '../Home/Home';
@@ -47,7 +47,7 @@ export function BottomBar() {
   const { questionsList } = useAuth();
   const { selectedCertificate } = useBundle();
   const { isDevicePortrait } = useOrientation();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { trackOnboardingAssessment } = useMixpanel();
 
   // Settled once, from the params and the data in memory when the shell opens.
@@ -86,7 +86,7 @@ export function BottomBar() {
     openScreen(navigation, ROUTES.Test, type === 'Full' ? { test } : { test, numberOfQuestion: QUICK_ASSESSMENT_QUESTIONS });
   };
 
-  const sceneStyle = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+  const sceneStyle = { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') };
 
   return (
     <View testID="tab-shell" style={{ flex: 1 }}>

@@ -9,7 +9,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TopicProgress } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { guardedNavigator, openScreen } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';
 import { shownReadiness } from '../Home/Home';
@@ -22,7 +22,7 @@ const LANDSCAPE_HEADING = 24;
 export function Dashboard() {
   const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { trackDashboard } = useMixpanel();
   const { width, height } = useWindowDimensions();
@@ -35,7 +35,6 @@ export function Dashboard() {
   const chartData = getChartData(progress);
   const hasChart = hasChartDays(progress);
 
-  const color = (key: string) => theme[key] as string;
   const landscape = !isDevicePortrait;
   const headingSize = landscape ? LANDSCAPE_HEADING : SCALE_SIZE(45);
   const emptySize = landscape ? 16 : SCALE_SIZE(38);

@@ -10,7 +10,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TestRecord } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { guardedNavigator, openScreen } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';
 import { AverageRing } from './AverageRing';
@@ -20,7 +20,7 @@ import { averageScore, historySections } from './historyData';
 export function History() {
   const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { trackHistory } = useMixpanel();
   const safeNavigation = useMemo(() => guardedNavigator(navigation), [navigation]);
@@ -36,7 +36,6 @@ export function History() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile]);
 
-  const color = (key: string) => theme[key] as string;
   const landscape = !isDevicePortrait;
   const openTest = (testItem: TestRecord) => openScreen(navigation, ROUTES.TestReview, { testItem, canGoBack: true });
 

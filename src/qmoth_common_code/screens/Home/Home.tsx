@@ -6,7 +6,7 @@ import { Header, HomeMenu, ScoreView, TopHeader } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { guardedNavigator, openScreen } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';
 
@@ -20,14 +20,14 @@ export function shownReadiness(scores: { readiness_score?: unknown } | null | un
 export function Home() {
   const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait, isTablet } = useOrientation();
   const { trackHome } = useMixpanel();
   const { height } = useWindowDimensions();
   const readiness = profile?.readiness_scores ?? null;
   const score = shownReadiness(readiness);
   const safeNavigation = useMemo(() => guardedNavigator(navigation), [navigation]);
-  const background = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+  const background = { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') };
 
   useEffect(() => {
     trackHome();
@@ -58,7 +58,7 @@ export function Home() {
   return (
     <View testID="home-page" style={[styles.fill, background]}>
       <StatusBar barStyle="light-content" />
-      <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: theme.THEME_DARK as string }} />
+      <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: color('THEME_DARK') }} />
       {isTablet ? (
         <View style={{ height: height * 0.3 }}>
           <ScoreView score={score} item={readiness} isTablet />

@@ -20,13 +20,13 @@ import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type PrepareParams, type StackNavigation } from '../../navigation/routes';
 import {
   isNewAccount,
   ownNames,
   providerNames,
-  useColor,
   type SignInData,
 } from '../Login/authForm';
 
@@ -81,7 +81,7 @@ function SlideStrip({ ref, testID, pageWidth, fill = false, bottom = false, chil
 /** The first screen of a user who is not signed in: the onboarding slides and the ways to sign in. */
 export function Leading() {
   const navigation = useNavigation<StackNavigation<'Leading'>>();
-  const color = useColor();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { selectedCertificate } = useBundle();
   const { trackOnboardingScreenView, trackOnboardingSingup } = useMixpanel();

@@ -7,6 +7,7 @@ import { SIGN_IN_FIREBASE, SIGN_IN_GOOGLE } from '../../api';
 import { Button, Input, ProgressView, Text } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type PrepareParams, type StackNavigation } from '../../navigation/routes';
 import {
@@ -14,7 +15,6 @@ import {
   LogoTile,
   ownNames,
   providerNames,
-  useColor,
   useFormColumn,
   type SignInData,
   FormHeading,
@@ -38,7 +38,7 @@ export function loginPrepareParams(data: SignInData | null, type: 'email' | 'goo
 /** Sign-in with e-mail and password or Google; leads on to sign-up and the password-reset mail. */
 export function Login() {
   const navigation = useNavigation<StackNavigation<'Login'>>();
-  const color = useColor();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackOnboardingSingup } = useMixpanel();
   const [busy, setBusy] = useState(false);

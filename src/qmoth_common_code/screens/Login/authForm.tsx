@@ -1,24 +1,15 @@
-// Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the column layout and the
-// way on to the start-up screen.
+// Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the heading and the column
+// layout.
 import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
+import { useKitTheme } from '../../components/kitTheme';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import type { SignInResult } from '../../api';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
 
 /** The sign-in result a successful sign-in answers. */
 export type SignInData = NonNullable<Extract<SignInResult, { status: true }>['data']>;
-
-/** A colour of the active table by name; gradients and unknown names give none. */
-export function useColor(): (key: string) => string | undefined {
-  const { theme } = useTheme();
-  return (key) => {
-    const value = theme[key];
-    return typeof value === 'string' ? value : undefined;
-  };
-}
 
 /**
  * The form column's layout: the whole width in portrait, half the window centred in landscape. Read at
@@ -36,7 +27,7 @@ export function useFormColumn(): { portrait: boolean; column: ViewStyle } {
 
 /** The app's logo on a square tile of the exam's colour; at the left in portrait, centred in landscape. */
 export function LogoTile({ centred }: { centred: boolean }) {
-  const color = useColor();
+  const { color } = useKitTheme();
   return (
     <View
       testID="logo-tile"
@@ -57,7 +48,7 @@ export function LogoTile({ centred }: { centred: boolean }) {
 
 /** A form's title over its grey line: at the left in portrait, centred in landscape. */
 export function FormHeading({ title, subtitle, centred }: { title: string; subtitle: string; centred: boolean }) {
-  const color = useColor();
+  const { color } = useKitTheme();
   const textAlign = centred ? 'center' : 'left';
   return (
     <>

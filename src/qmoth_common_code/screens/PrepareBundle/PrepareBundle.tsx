@@ -11,7 +11,7 @@ import { ChangeBundlePopup, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import type { StackNavigation, StackRoute } from '../../navigation/routes';
 import { createStartupFlow } from './flow';
@@ -23,7 +23,7 @@ export function PrepareBundle() {
   const auth = useAuth();
   const { setSelectedBundle } = useBundle();
   const mixpanel = useMixpanel();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const [showChooser, setShowChooser] = useState(false);
   const [failure, setFailure] = useState<{ message: string; retry: () => void } | null>(null);
 
@@ -50,9 +50,9 @@ export function PrepareBundle() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const textColor = theme.THEME_TEXT_BLACK_LIGHT as string;
+  const textColor = color('THEME_TEXT_BLACK_LIGHT');
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string }]} testID="prepare-screen">
+    <SafeAreaView style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]} testID="prepare-screen">
       <StatusBar style="dark" />
       <View style={styles.column}>
         <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -66,9 +66,9 @@ export function PrepareBundle() {
               accessibilityRole="button"
               accessibilityLabel="Try again"
               onPress={failure.retry}
-              style={[styles.retry, { backgroundColor: theme.THEME_LIGHT as string }]}
+              style={[styles.retry, { backgroundColor: color('THEME_LIGHT') }]}
             >
-              <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(40)} color={theme.NORMAL_COLOR_WHITE as string}>
+              <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(40)} color={color('NORMAL_COLOR_WHITE')}>
                 Try again
               </Text>
             </Pressable>

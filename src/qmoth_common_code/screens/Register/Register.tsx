@@ -6,9 +6,10 @@ import { SIGN_UP_FIREBASE } from '../../api';
 import { Button, Header, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
-import { LogoTile, useColor, useFormColumn } from '../Login/authForm';
+import { LogoTile, useFormColumn } from '../Login/authForm';
 
 /** The four texts of the sign-up form, as typed. */
 export type SignUpForm = { firstName: string; lastName: string; email: string; password: string };
@@ -30,7 +31,7 @@ const EMPTY: SignUpForm = { firstName: '', lastName: '', email: '', password: ''
 /** Creates an e-mail account with the user's names and goes on to the start-up screen. */
 export function Register() {
   const navigation = useNavigation<StackNavigation<'Register'>>();
-  const color = useColor();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackSignup } = useMixpanel();
   const [busy, setBusy] = useState(false);

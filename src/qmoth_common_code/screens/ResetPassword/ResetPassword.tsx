@@ -5,8 +5,9 @@ import { IMAGES } from '../../../app_constant/images';
 import { Button, Header, InfoMessage, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
 import type { StackNavigation } from '../../navigation/routes';
-import { FormHeading, LogoTile, useColor, useFormColumn } from '../Login/authForm';
+import { FormHeading, LogoTile, useFormColumn } from '../Login/authForm';
 import { requestPasswordResetMail } from './resetMail';
 
 /** How long after a sent mail the confirmation card opens. */
@@ -15,7 +16,7 @@ export const CONFIRMATION_DELAY_MS = 500;
 /** Asks for the password-reset mail to a typed address, then confirms that it went out. */
 export function ResetPassword() {
   const navigation = useNavigation<StackNavigation<'ResetPassword'>>();
-  const color = useColor();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackForgotPassword } = useMixpanel();
   const [busy, setBusy] = useState(false);

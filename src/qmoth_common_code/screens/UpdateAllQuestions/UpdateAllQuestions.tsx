@@ -9,7 +9,7 @@ import { Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
 import type { QuestionScore } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 
@@ -70,7 +70,7 @@ async function getScoreQuestions(): Promise<QuestionScore[]> {
 export function UpdateAllQuestions() {
   const navigation = useNavigation<StackNavigation<'UpdateAllQuestions' | 'UpdateReadinessScore'>>();
   const { setAllQuestionData } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const started = useRef(false);
 
   useEffect(() => {
@@ -95,12 +95,12 @@ export function UpdateAllQuestions() {
   return (
     <SafeAreaView
       testID="update-all-questions"
-      style={[styles.fill, { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string }]}
+      style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}
     >
       <StatusBar barStyle="dark-content" />
       <View style={styles.centre}>
         <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color={theme.THEME_TEXT_BLACK_LIGHT as string} />
+        <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK_LIGHT')} />
         <Text
           font={FONT_NAME.Manrope.SemiBold}
           size={SCALE_SIZE(40)}
