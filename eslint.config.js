@@ -14,6 +14,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            { name: 'expo-status-bar', message: 'Draw ScreenStatusBar from the component kit: it follows screen focus.' },
+            { name: 'react-native', importNames: ['StatusBar'], message: 'Draw ScreenStatusBar from the component kit: it follows screen focus.' },
+          ],
           patterns: [
             { regex: '^(firebase|@firebase/[^/]+)(/.*)?$', message: 'Use the cloud wrapper in src/platform/firebase.' },
             { regex: '^mixpanel-react-native(/.*)?$', message: 'Use the analytics wrapper in src/platform/analytics.' },

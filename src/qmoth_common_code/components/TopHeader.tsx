@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_APP_LANDSACPE_HEADER_LOGO, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { IMAGES } from '../../app_constant/images';
@@ -10,6 +10,7 @@ import { FontView } from './FontView';
 import { HeaderButton } from './HeaderControls';
 import { useFontStepControl } from './fontStep';
 import { useKitTheme } from './kitTheme';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 export type TopHeaderProps = {
   /** The screen's navigation handle; the profile button uses it. */
@@ -40,7 +41,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
 
   return (
     <View style={style}>
-      <StatusBar barStyle="light-content" backgroundColor={color('THEME_DARK')} />
+      <ScreenStatusBar style="light" />
       <View style={{ height: insets.top }} />
       <View style={styles.row}>
         <View style={styles.logoBox}>

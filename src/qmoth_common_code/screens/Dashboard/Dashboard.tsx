@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
-import { Header, List, ScoreView, Text, TopHeader } from '../../components';
+import { Header, List, ScoreView, ScreenStatusBar, Text, TopHeader } from '../../components';
 import { ScoreItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -110,7 +110,7 @@ export function Dashboard() {
     return (
       <SafeAreaView testID="dashboard-page" edges={['bottom']} style={[styles.fill, background]}>
         <TopHeader navigation={safeNavigation} isProfile isTheme />
-        <StatusBar barStyle="dark-content" backgroundColor={color('THEME_SCREEN_BACKGROUND_COLOR')} />
+        <ScreenStatusBar style="dark" />
         <View style={styles.columns}>
           {/* Scrolls, so that on a short window the gauge and the chart never overlap. */}
           <ScrollView
@@ -137,7 +137,7 @@ export function Dashboard() {
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />
-      <StatusBar barStyle="dark-content" backgroundColor={color('THEME_SCREEN_BACKGROUND_COLOR')} />
+      <ScreenStatusBar style="dark" />
       <ScoreView score={score} item={readiness} isScore />
       <View style={[styles.fill, { marginHorizontal: SCALE_SIZE(60) }]}>
         {rows(chartBlock(width - SCALE_SIZE(160), SCALE_SIZE(773)))}

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { SectionList, StatusBar, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Header, List, Text, TopHeader } from '../../components';
+import { Header, List, ScreenStatusBar, Text, TopHeader } from '../../components';
 import { HistoryItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -98,7 +98,7 @@ export function History() {
     return (
       <SafeAreaView testID="history-page" edges={['bottom']} style={[styles.fill, background]}>
         <TopHeader navigation={safeNavigation} isProfile isTheme />
-        <StatusBar barStyle="dark-content" />
+        <ScreenStatusBar style="dark" />
         <View style={styles.columns}>
           <View style={[styles.leftColumn, styles.sideMargins]}>
             <Text font={FONT_NAME.Manrope.Bold} size={24} style={styles.landscapeTitle}>
@@ -135,7 +135,7 @@ export function History() {
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar style="dark" />
       {sections.length > 0 ? (
         <View
           testID="history-average-panel"

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header, HomeMenu, ScoreView, TopHeader } from '../../components';
+import { Header, HomeMenu, ScoreView, ScreenStatusBar, TopHeader } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
@@ -41,7 +41,7 @@ export function Home() {
   if (!isDevicePortrait) {
     return (
       <SafeAreaView testID="home-page" edges={['bottom']} style={[styles.fill, background]}>
-        <StatusBar barStyle="light-content" />
+        <ScreenStatusBar style="light" />
         <TopHeader navigation={safeNavigation} isProfile isTheme />
         <View style={styles.fill}>
           <View style={[styles.gaugeBlock, styles.sideMargins]}>
@@ -57,7 +57,7 @@ export function Home() {
 
   return (
     <View testID="home-page" style={[styles.fill, background]}>
-      <StatusBar barStyle="light-content" />
+      <ScreenStatusBar style="light" />
       <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: color('THEME_DARK') }} />
       {isTablet ? (
         <View style={{ height: height * 0.3 }}>

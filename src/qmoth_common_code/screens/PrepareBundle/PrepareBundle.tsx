@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { appRestart } from '../../../platform/restart';
 import { WAIT_FOR_WRITES } from '../../api';
-import { ChangeBundlePopup, Text } from '../../components';
+import { ChangeBundlePopup, ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -53,7 +52,7 @@ export function PrepareBundle() {
   const textColor = color('THEME_TEXT_BLACK_LIGHT');
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]} testID="prepare-screen">
-      <StatusBar style="dark" />
+      <ScreenStatusBar style="dark" />
       <View style={styles.column}>
         <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         {failure ? (

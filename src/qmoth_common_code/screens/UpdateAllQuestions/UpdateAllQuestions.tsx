@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CLOULD_FUNCTION_URL, FONT_NAME, GET_APP_NAME_FOR_COLLECTION, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS } from '../../api';
-import { Text } from '../../components';
+import { ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
 import type { QuestionScore } from '../../context/records';
@@ -97,7 +97,7 @@ export function UpdateAllQuestions() {
       testID="update-all-questions"
       style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}
     >
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar style="dark" />
       <View style={styles.centre}>
         <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} />
         <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK_LIGHT')} />
