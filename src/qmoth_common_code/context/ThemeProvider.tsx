@@ -7,7 +7,7 @@ import { useAuth } from './AuthContext';
 import { useMixpanel } from './MixpanelContext';
 import { ThemeContext, type ThemeContextValue, type ThemeMode } from './ThemeContext';
 
-const STORED_MODES: readonly string[] = ['system', 'light', 'dark'];
+const STORED_MODES = ['system', 'light', 'dark'] as const satisfies readonly ThemeMode[];
 
 /** A following mode shows the device's look; anything unknown follows the device too. */
 export function themeFor(mode: ThemeMode, scheme: string | null | undefined): ColorTable {
@@ -19,7 +19,7 @@ export function themeFor(mode: ThemeMode, scheme: string | null | undefined): Co
 /** The stored appearance as a mode; an unknown value follows the device. */
 function storedMode(stored: string | undefined): ThemeMode | undefined {
   if (!stored) return undefined;
-  return STORED_MODES.includes(stored) ? (stored as ThemeMode) : 'system';
+  return STORED_MODES.find((mode) => mode === stored) ?? 'system';
 }
 
 /** Holds the appearance: the stored choice, the user's choice, or the device's look. */
