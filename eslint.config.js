@@ -10,6 +10,11 @@ const sdkPatterns = [
 ];
 // react-native's Alert does nothing on the web.
 const nativeAlert = { name: 'react-native', importNames: ['Alert'], message: 'Use Alert from src/platform/dialog.' };
+// One status bar that follows screen focus.
+const statusBars = [
+  { name: 'expo-status-bar', message: 'Draw ScreenStatusBar from the component kit: it follows screen focus.' },
+  { name: 'react-native', importNames: ['StatusBar'], message: 'Draw ScreenStatusBar from the component kit: it follows screen focus.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,12 +23,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [nativeAlert], patterns: sdkPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeAlert, ...statusBars], patterns: sdkPatterns }] },
   },
   {
     // The dialog wrapper is the one place that hands alerts to the system.
     files: ['src/platform/dialog/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: sdkPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: statusBars, patterns: sdkPatterns }] },
+  },
+  {
+    // A cycle leaves one side's exports undefined while the other loads; keep the import graph acyclic.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['src/platform/firebase/**', 'src/platform/analytics/**', '**/*.test.{ts,tsx}'],

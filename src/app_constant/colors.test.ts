@@ -1,4 +1,4 @@
-import { COLORS, COLORS_DARK, COLOR_KEYS } from './colors';
+import { COLORS, COLORS_DARK, COLOR_KEYS, darkColors } from './colors';
 
 describe('colour tables at load', () => {
   it('start the light theme entries from the default theme colours', () => {
@@ -27,7 +27,7 @@ describe('colour tables at load', () => {
     const form = /^(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+)\))$/;
     for (const table of [COLORS, COLORS_DARK]) {
       for (const value of Object.values(table)) {
-        const colours: readonly string[] = Array.isArray(value) ? value : [value as string];
+        const colours: readonly string[] = typeof value === 'string' ? [value] : (value ?? []);
         for (const colour of colours) expect(colour).toMatch(form);
       }
     }
@@ -47,5 +47,29 @@ describe('colour tables at load', () => {
       expect(light[key]).toBeUndefined();
       expect(dark[key]).toBeUndefined();
     }
+  });
+});
+
+describe('the dark table to draw with', () => {
+  afterEach(() => {
+    delete COLORS_DARK.THEME_DARK;
+    delete COLORS_DARK.THEME_LIGHT;
+    delete COLORS_DARK.THEME_SCORE_CONTAINER;
+  });
+
+  it('borrows the light theme entries while start-up has not written the exam colours', () => {
+    const table = darkColors();
+    expect([table.THEME_DARK, table.THEME_LIGHT, table.THEME_SCORE_CONTAINER]).toEqual(['#004A59', '#43BCCD', '#336E7A']);
+    expect(table.THEME_SCREEN_BACKGROUND_COLOR).toBe('#101010');
+  });
+
+  it('is the shared dark table itself once they are written, so later writes show', () => {
+    COLORS_DARK.THEME_DARK = '#1E1F25';
+    COLORS_DARK.THEME_LIGHT = '#f79764';
+    const partly = darkColors();
+    expect(partly).not.toBe(COLORS_DARK);
+    expect([partly.THEME_DARK, partly.THEME_SCORE_CONTAINER]).toEqual(['#1E1F25', '#336E7A']);
+    COLORS_DARK.THEME_SCORE_CONTAINER = '#18191e';
+    expect(darkColors()).toBe(COLORS_DARK);
   });
 });

@@ -8,7 +8,10 @@ export type Gradient = readonly [string, string];
 /** Keys written from the selected exam at start-up. */
 export type ExamThemeKey = 'THEME_DARK' | 'THEME_LIGHT' | 'THEME_SCORE_CONTAINER';
 
-type GradientKey = 'BLUE_GREDIENT' | 'ORANGE_GREDIENT';
+const EXAM_THEME_KEYS: readonly ExamThemeKey[] = ['THEME_DARK', 'THEME_LIGHT', 'THEME_SCORE_CONTAINER'];
+
+/** The keys that hold a gradient pair. */
+export type GradientName = 'BLUE_GREDIENT' | 'ORANGE_GREDIENT';
 
 /** Every key of both colour tables. */
 export const COLOR_KEYS = [
@@ -60,8 +63,14 @@ export const COLOR_KEYS = [
 
 export type ColorKey = (typeof COLOR_KEYS)[number];
 
+/** The keys that hold one plain colour. */
+export type ColorName = Exclude<ColorKey, GradientName>;
+
 /** A colour table: plain colours, two gradients; the exam theme entries are filled at start-up. */
-export type ColorTable = { [K in Exclude<ColorKey, GradientKey>]: string } & { [K in GradientKey]: Gradient };
+export type ColorTable = { [K in ColorName]: string } & { [K in GradientName]: Gradient };
+
+/** The dark table as built: its exam theme entries have no value until start-up writes them. */
+export type DarkColorTable = Omit<ColorTable, ExamThemeKey> & Partial<Pick<ColorTable, ExamThemeKey>>;
 
 /** The light colour table. */
 export const COLORS: ColorTable = {
@@ -111,9 +120,8 @@ export const COLORS: ColorTable = {
   THEME_FILTER_BACKGROUND: THEME_LIGHT,
 };
 
-// The dark table has no theme colours until start-up writes them; the cast records that invariant.
 /** The dark colour table. */
-export const COLORS_DARK = {
+export const COLORS_DARK: DarkColorTable = {
   NORMAL_COLOR_WHITE: '#fff',
   THEME_INPUT_BACKGROUND: '#1E1F25',
   THEME_SEPERATER: '#27292D',
@@ -155,4 +163,15 @@ export const COLORS_DARK = {
   MODAL_BACKGROUND_COLOR: 'rgba(255,255,255,0.2)',
   THEME_FILTER_SELECTION: '#fff',
   THEME_FILTER_BACKGROUND: 'rgba(255,255,255,0.3)',
-} as Omit<ColorTable, ExamThemeKey> as ColorTable;
+};
+
+const hasExamColors = (table: DarkColorTable): table is DarkColorTable & ColorTable =>
+  EXAM_THEME_KEYS.every((key) => typeof table[key] === 'string');
+
+/**
+ * The dark table to draw with. Start-up writes its exam colours before anything reads it; should nothing
+ * have written them (a build or test that skips start-up), the light table's theme entries stand in.
+ */
+export function darkColors(): ColorTable {
+  return hasExamColors(COLORS_DARK) ? COLORS_DARK : { ...COLORS, ...COLORS_DARK };
+}

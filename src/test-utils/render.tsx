@@ -6,12 +6,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_BUNDLES } from '../app_constant/bundleConfig';
-import { COLORS, COLORS_DARK } from '../app_constant/colors';
+import { COLORS, COLORS_DARK, type ColorTable } from '../app_constant/colors';
 import { AuthContext, type AuthContextValue } from '../qmoth_common_code/context/AuthContext';
 import { BundleContext, type BundleContextValue } from '../qmoth_common_code/context/BundleContext';
 import { MixpanelContext, type MixpanelContextValue } from '../qmoth_common_code/context/MixpanelContext';
 import { OrientationContext, type OrientationContextValue } from '../qmoth_common_code/context/OrientationContext';
-import { ThemeContext, type ColorTable, type ThemeContextValue } from '../qmoth_common_code/context/ThemeContext';
+import { ThemeContext, type ThemeContextValue } from '../qmoth_common_code/context/ThemeContext';
 import {
   BundleReducer,
   CommunityReducer,
@@ -41,17 +41,17 @@ export type ProviderValues = {
 
 const row = APP_BUNDLES[0];
 // Start-up writes the exam's colours into the dark table; tests get a filled copy instead.
-const DARK_TABLE = {
+const DARK_TABLE: ColorTable = {
   ...COLORS_DARK,
   THEME_DARK: row.THEME_DARK_MODE,
   THEME_LIGHT: row.THEME_LIGHT_DARK_MODE,
   THEME_SCORE_CONTAINER: row.THEME_BORDER_DARK_MODE,
-} as unknown as ColorTable;
+};
 
 /** A theme holder value for the light or dark look. */
 export function themeValueFor(look: 'light' | 'dark', overrides: Partial<ThemeContextValue> = {}): ThemeContextValue {
   return {
-    theme: look === 'dark' ? DARK_TABLE : (COLORS as unknown as ColorTable),
+    theme: look === 'dark' ? DARK_TABLE : COLORS,
     currentTheme: look,
     setAppTheme: jest.fn(async () => undefined),
     getThemeName: jest.fn(() => look),

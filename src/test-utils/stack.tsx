@@ -12,27 +12,29 @@ export function RouteProbe() {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+const isNameList = (routes: readonly string[] | Record<string, ComponentType>): routes is readonly string[] => Array.isArray(routes);
+
 /**
  * Renders `first` as the stack's first route, named `name`, with probes for `otherRoutes` (or the given
  * components). Answers the render result, the container ref and `routeNames()`, the names on the stack.
  */
 export function renderInStack(
   name: string,
-  first: ComponentType<never>,
-  otherRoutes: readonly string[] | Record<string, ComponentType<never>>,
+  first: ComponentType,
+  otherRoutes: readonly string[] | Record<string, ComponentType>,
   options: Omit<ProviderOptions, 'navigation'> = {},
 ) {
   const Stack = createNativeStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const others: Record<string, ComponentType<never>> = Array.isArray(otherRoutes)
+  const others: Record<string, ComponentType> = isNameList(otherRoutes)
     ? Object.fromEntries(otherRoutes.map((route) => [route, RouteProbe]))
-    : (otherRoutes as Record<string, ComponentType<never>>);
+    : otherRoutes;
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={first as ComponentType} />
+        <Stack.Screen name={name} component={first} />
         {Object.entries(others).map(([route, component]) => (
-          <Stack.Screen key={route} name={route} component={component as ComponentType} />
+          <Stack.Screen key={route} name={route} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -5,7 +5,8 @@ const enabled = process.env.EXPO_PUBLIC_E2E_HOOKS === 'true';
 export const testHooks = {
   expose(name, value) {
     if (!enabled || typeof window === 'undefined') return;
-    const bag = ((window as unknown as { __prepwick?: Record<string, unknown> }).__prepwick ??= {});
+    const host: Window & { __prepwick?: Record<string, unknown> } = window;
+    const bag = (host.__prepwick ??= {});
     bag[name] = value;
   },
 } satisfies TestHooks;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_APP_HEADER_LOGO } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
@@ -11,6 +11,7 @@ import { ClearAllText, CloseCross, EndTestPill, HeaderButton, HeaderSlot, SkipCo
 import { Text } from './Text';
 import { useFontStepControl } from './fontStep';
 import { useKitTheme } from './kitTheme';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 type Handler = () => void;
 
@@ -62,7 +63,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <View style={style}>
-      <StatusBar barStyle="light-content" backgroundColor={color('THEME_DARK')} />
+      <ScreenStatusBar style="light" />
       <View style={{ height: insets.top }} />
       <View style={[styles.row, { height: SCALE_SIZE(Platform.OS === 'ios' ? 230 : 250) }]}>
         <HeaderSlot>

@@ -7,13 +7,13 @@ import { GET_ACRONYMS, GET_FLASHCARDS, GET_GLOSSARY } from '../content';
 import { useBundle } from '../context/BundleContext';
 import { useMixpanel } from '../context/MixpanelContext';
 import { useOrientation } from '../context/OrientationContext';
-import { SCREENS } from '../navigation/screens';
+import { ROUTES, type OpenableRoute } from '../navigation/routes';
 import { Button } from './Button';
 import { MenuLSItem, MenuPortraitItem } from './HomeMenuTiles';
 import { useKitTheme } from './kitTheme';
 
 /** What the menu needs of the page's navigator. */
-export type HomeMenuNavigation = { navigate: (screen: string) => void };
+export type HomeMenuNavigation = { navigate: (screen: OpenableRoute) => void };
 
 export type HomeMenuProps = {
   navigation: HomeMenuNavigation;
@@ -30,16 +30,16 @@ type Analytics = { trackAcronyms: () => void; trackGlossary: () => void };
  * nothing. The glossary and acronym entries send their analytics event before the screen opens.
  */
 export function onPressMenu(title: string, navigation: HomeMenuNavigation, analytics: Analytics): void {
-  if (title === STRING.study_questions) navigation.navigate(SCREENS.StudyMenu.identifier);
-  else if (title === STRING.practice_tests) navigation.navigate(SCREENS.PracticeTest.identifier);
-  else if (title === STRING.flashcards) navigation.navigate(SCREENS.FlashCardMenu.identifier);
-  else if (title === STRING.create_custom_test) navigation.navigate(SCREENS.CustomTest.identifier);
+  if (title === STRING.study_questions) navigation.navigate(ROUTES.StudyMenu);
+  else if (title === STRING.practice_tests) navigation.navigate(ROUTES.PracticeTest);
+  else if (title === STRING.flashcards) navigation.navigate(ROUTES.FlashCardMenu);
+  else if (title === STRING.create_custom_test) navigation.navigate(ROUTES.CustomTest);
   else if (title === STRING.acronymns) {
     analytics.trackAcronyms();
-    navigation.navigate(SCREENS.Acronyms.identifier);
+    navigation.navigate(ROUTES.Acronyms);
   } else if (title === STRING.glossary) {
     analytics.trackGlossary();
-    navigation.navigate(SCREENS.Glossary.identifier);
+    navigation.navigate(ROUTES.Glossary);
   }
 }
 

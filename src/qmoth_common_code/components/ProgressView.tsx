@@ -1,19 +1,18 @@
-import { useContext } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { ThemeContext } from '../context/ThemeContext';
+import { useKitTheme } from './kitTheme';
 
 /** Busy overlay over the whole window; blocks touches below while drawn. */
 export function ProgressView() {
-  const theme = useContext(ThemeContext)?.theme;
+  const { color } = useKitTheme();
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
       <View
         testID="progress-view"
         accessibilityLabel="Loading"
-        style={[styles.backdrop, { backgroundColor: theme?.MODAL_BACKGROUND_COLOR as string }]}
+        style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}
       >
-        <View style={[styles.box, { backgroundColor: theme?.THEME_SCREEN_BACKGROUND_COLOR as string }]}>
-          <ActivityIndicator size="large" color={theme?.THEME_TEXT_BLACK as string} animating />
+        <View style={[styles.box, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
+          <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK')} animating />
         </View>
       </View>
     </Modal>

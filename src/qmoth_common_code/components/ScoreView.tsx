@@ -5,7 +5,7 @@ import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { ACTION_EVENT, STRING } from '../../app_constant/strings';
-import { useTheme } from '../context/ThemeContext';
+import { useKitTheme } from './kitTheme';
 import type { ReadinessScores } from '../context/records';
 import { eventBus } from './eventBus';
 import { Text } from './Text';
@@ -87,7 +87,7 @@ export type ScoreViewProps = {
 
 /** The readiness gauge: dial, needle, value badge, title and optionally three count boxes. */
 export function ScoreView({ score, item = null, isScore = false, isLandScape = false, isTablet = false }: ScoreViewProps) {
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const reading = gaugeReading(score);
 
@@ -124,7 +124,7 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
   const hubY = (dialHeight * HUB_Y) / DIAL_HEIGHT;
   const needle = (dialWidth * NEEDLE_LENGTH) / DIAL_WIDTH;
   const needleBase = Math.max(needle * 0.05, 3);
-  const white = theme.NORMAL_COLOR_WHITE as string;
+  const white = color('NORMAL_COLOR_WHITE');
 
   const shape = isLandScape
     ? { flex: 1, justifyContent: 'center' as const, borderRadius: SCALE_SIZE(54) }
@@ -151,7 +151,7 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
   ] as const;
 
   return (
-    <View testID="score-view" style={[{ backgroundColor: theme.THEME_DARK as string }, shape]}>
+    <View testID="score-view" style={[{ backgroundColor: color('THEME_DARK') }, shape]}>
       <View style={{ width: dialWidth, height: dialHeight, marginVertical: SCALE_SIZE(30), alignSelf: 'center' }}>
         <Image
           source={IMAGES.ic_score_circle}
@@ -221,7 +221,7 @@ export function ScoreView({ score, item = null, isScore = false, isLandScape = f
               testID={`score-box-${box.id}`}
               style={[
                 styles.box,
-                { backgroundColor: theme.THEME_SCORE_CONTAINER as string },
+                { backgroundColor: color('THEME_SCORE_CONTAINER') },
                 boxSize,
               ]}
             >

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GET_APP_NAME, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { useBundle } from '../context/BundleContext';
-import { KIT_ROUTES } from './routeNames';
+import { ROUTES } from '../navigation/routes';
 import { TabItems } from './TabItem';
 import { useKitTheme } from './kitTheme';
 
@@ -26,7 +26,7 @@ export function Tabbar({ state, navigation }: TabbarProps) {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!IS_BUNDLE_APP && MOVED_EXAMS.includes(GET_APP_NAME(selectedCertificate) ?? '')) {
-        navigation.navigate(KIT_ROUTES.UpdateApp);
+        navigation.navigate(ROUTES.UpdateApp);
       }
     }, REDIRECT_DELAY_MS);
     return () => clearTimeout(timer);
@@ -42,7 +42,6 @@ export function Tabbar({ state, navigation }: TabbarProps) {
         styles.container,
         {
           backgroundColor: color('TABBAR_BACKGROUND'),
-          shadowColor: color('COLOR_TEXT_LIGHT_GRAY'),
           borderTopColor: color('THEME_SEPERATER'),
         },
       ]}

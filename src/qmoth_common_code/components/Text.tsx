@@ -1,6 +1,6 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
-import { ThemeContext } from '../context/ThemeContext';
+import { useKitTheme } from './kitTheme';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   children?: ReactNode;
@@ -21,8 +21,8 @@ export function textSize(size: number | string | undefined): number {
 
 /** Text in a Manrope face, with size and colour laid over the caller's style. */
 export function Text({ children, font, size, color, style, align: _align, ...rest }: TextProps) {
-  const themeValue = useContext(ThemeContext);
-  const resolvedColor = color ?? (themeValue?.theme.THEME_TEXT_BLACK as string | undefined);
+  const { color: colorOf } = useKitTheme();
+  const resolvedColor = color ?? colorOf('THEME_TEXT_BLACK');
   const last: TextStyle = {
     color: resolvedColor,
     fontSize: textSize(size),

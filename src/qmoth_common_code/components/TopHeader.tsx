@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_APP_LANDSACPE_HEADER_LOGO, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { IMAGES } from '../../app_constant/images';
 import { useBundle } from '../context/BundleContext';
-import { KIT_ROUTES } from './routeNames';
+import { ROUTES, type OpenableRoute } from '../navigation/routes';
 import { ChangeBundlePopup } from './ChangeBundlePopup';
 import { FontView } from './FontView';
 import { HeaderButton } from './HeaderControls';
 import { useFontStepControl } from './fontStep';
 import { useKitTheme } from './kitTheme';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 export type TopHeaderProps = {
   /** The screen's navigation handle; the profile button uses it. */
-  navigation?: { navigate(name: string): void };
+  navigation?: { navigate(name: OpenableRoute): void };
   style?: StyleProp<ViewStyle>;
   isChangeExam?: boolean;
   isFontSize?: boolean;
@@ -40,7 +41,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
 
   return (
     <View style={style}>
-      <StatusBar barStyle="light-content" backgroundColor={color('THEME_DARK')} />
+      <ScreenStatusBar style="light" />
       <View style={{ height: insets.top }} />
       <View style={styles.row}>
         <View style={styles.logoBox}>
@@ -82,7 +83,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
             testID="top-header-profile"
             accessibilityLabel="Profile"
             image={IMAGES.ic_user_home}
-            onPress={() => navigation?.navigate(KIT_ROUTES.Profile)}
+            onPress={() => navigation?.navigate(ROUTES.Profile)}
             borderColor={frame}
             tintColor={tint}
           />

@@ -8,30 +8,25 @@ export type AppEvents = {
 
 export type AppEventName = keyof AppEvents;
 type Listener<K extends AppEventName> = (...args: AppEvents[K]) => void;
-// Stored untyped: `on` and `emit` keep each name paired with its own arguments.
-type AnyListener = (...args: readonly unknown[]) => void;
 
-const listeners = new Map<AppEventName, Set<AnyListener>>();
+// One set per name, each typed by its own name's arguments.
+const listeners: { [K in AppEventName]?: Set<Listener<K>> } = {};
 
 /** A tiny typed emitter shared by the whole app. */
 export const eventBus = {
   /** Adds a listener; answers the function that removes it again. */
   on<K extends AppEventName>(name: K, listener: Listener<K>): () => void {
-    let set = listeners.get(name);
-    if (!set) {
-      set = new Set();
-      listeners.set(name, set);
-    }
-    const entry = listener as unknown as AnyListener;
-    set.add(entry);
+    const set = listeners[name] ?? new Set<Listener<K>>();
+    listeners[name] = set;
+    set.add(listener);
     return () => {
-      listeners.get(name)?.delete(entry);
+      listeners[name]?.delete(listener);
     };
   },
   /** Calls every listener of the name in the order they were added. */
   emit<K extends AppEventName>(name: K, ...args: AppEvents[K]): void {
     // A copy, so that a listener removing itself does not make the loop skip the next one.
-    for (const listener of [...(listeners.get(name) ?? [])]) {
+    for (const listener of [...(listeners[name] ?? [])]) {
       try {
         listener(...args);
       } catch (error) {

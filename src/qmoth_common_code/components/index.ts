@@ -21,3 +21,4 @@ export { useFontStep, readFontStep, forgetPendingFontStep } from './fontStep';
 export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';
 export { ReviewPopup } from './ReviewPopup';
+export { ScreenStatusBar } from './ScreenStatusBar';

@@ -1,20 +1,22 @@
-import { useTheme, type ColorTable, type ThemeContextValue } from '../context/ThemeContext';
-
-/** A plain colour of the table by name; gradients and names the table lacks give no colour. */
-export function colorOf(theme: ColorTable, key: string): string | undefined {
-  const value = theme[key];
-  return typeof value === 'string' ? value : undefined;
-}
+import type { ColorName, Gradient, GradientName } from '../../app_constant/colors';
+import { useTheme, type ThemeContextValue } from '../context/ThemeContext';
 
 export type KitTheme = ThemeContextValue & {
-  /** The table's colour by name, read at this drawing. */
-  color: (key: string) => string | undefined;
+  /** The table's colour by name, read at this drawing; a misspelt name does not compile. */
+  color: (name: ColorName) => string;
+  /** The table's gradient pair by name. */
+  gradient: (name: GradientName) => Gradient;
   /** The base controls' light look: only an explicit "light" answer counts. */
   isLight: boolean;
 };
 
-/** The active colour table with the kit's lookups. */
+/** The active colour table with its typed lookups: the one way components and screens read a colour. */
 export function useKitTheme(): KitTheme {
   const value = useTheme();
-  return { ...value, color: (key) => colorOf(value.theme, key), isLight: value.getThemeName() === 'light' };
+  return {
+    ...value,
+    color: (name) => value.theme[name],
+    gradient: (name) => value.theme[name],
+    isLight: value.getThemeName() === 'light',
+  };
 }

@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
-
-/** A colour table: key to colour text, or a gradient pair. */
-export type ColorTable = Record<string, string | readonly string[] | undefined>;
+import type { ColorTable } from '../../app_constant/colors';
 
 export type ThemeMode = 'system' | 'system_instant' | 'light' | 'dark';
 

@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
-import { COLORS, COLORS_DARK } from '../../app_constant/colors';
+import { COLORS, darkColors, type ColorTable } from '../../app_constant/colors';
 import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { UPDATE_USER_THEME } from '../api';
 import { useAuth } from './AuthContext';
 import { useMixpanel } from './MixpanelContext';
-import { ThemeContext, type ColorTable, type ThemeContextValue, type ThemeMode } from './ThemeContext';
+import { ThemeContext, type ThemeContextValue, type ThemeMode } from './ThemeContext';
 
-const STORED_MODES: readonly string[] = ['system', 'light', 'dark'];
+const STORED_MODES = ['system', 'light', 'dark'] as const satisfies readonly ThemeMode[];
 
 /** A following mode shows the device's look; anything unknown follows the device too. */
 export function themeFor(mode: ThemeMode, scheme: string | null | undefined): ColorTable {
-  if (mode === 'light') return COLORS as unknown as ColorTable;
-  if (mode === 'dark') return COLORS_DARK as unknown as ColorTable;
-  return (scheme === 'light' ? COLORS : COLORS_DARK) as unknown as ColorTable;
+  if (mode === 'light') return COLORS;
+  if (mode === 'dark') return darkColors();
+  return scheme === 'light' ? COLORS : darkColors();
 }
 
 /** The stored appearance as a mode; an unknown value follows the device. */
 function storedMode(stored: string | undefined): ThemeMode | undefined {
   if (!stored) return undefined;
-  return STORED_MODES.includes(stored) ? (stored as ThemeMode) : 'system';
+  return STORED_MODES.find((mode) => mode === stored) ?? 'system';
 }
 
 /** Holds the appearance: the stored choice, the user's choice, or the device's look. */

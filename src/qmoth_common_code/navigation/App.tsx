@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
@@ -13,9 +13,6 @@ import { testHooks } from '../../platform/testHooks';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
 import { SHOW_TOAST, setScaleInsets } from '../../app_constant/helpers';
 import { UPDATE_BUNDLE_USER_PROFILE } from '../api';
-
-LogBox.ignoreAllLogs(true);
-LogBox.ignoreLogs(['RNGestureHandler']);
 
 /** Offline when either flag is plainly false; undetermined counts as connected. */
 export function isOfflineReport(report: NetworkReport): boolean {

@@ -11,7 +11,7 @@ export const TOAST_CONFIG: Record<ToastLook, ComponentType<ToastLookProps>> = {
   success: (props) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: COLORS.COLOR_GREEN as string }}
+      style={{ borderLeftColor: COLORS.COLOR_GREEN }}
       text1NumberOfLines={3}
       text1Style={textStyle()}
     />
@@ -20,7 +20,7 @@ export const TOAST_CONFIG: Record<ToastLook, ComponentType<ToastLookProps>> = {
   info: (props) => (
     <InfoToast
       {...props}
-      style={{ borderLeftColor: COLORS.THEME_DARK as string }}
+      style={{ borderLeftColor: COLORS.THEME_DARK }}
       text1NumberOfLines={3}
       text1Style={textStyle()}
     />

@@ -9,69 +9,68 @@ import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
+import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
-/** One stack screen: the route name and what it draws. A screen not built yet has no component. */
-export type ScreenEntry = {
-  identifier: string;
-  component?: ComponentType<never>;
+/**
+ * One registered screen: the route name and what it draws. A screen not built yet has no component.
+ * Screens read their params through typed hooks, so every component takes no props.
+ */
+export type ScreenEntry<Name extends string = RouteName> = {
+  identifier: Name;
+  component?: ComponentType;
 };
 
-/**
- * The component is read when the stack is built, not when this module loads: screens import this table to
- * name their targets, so reading them eagerly would meet a half-loaded module.
- */
-const entry = (identifier: string, component?: () => ComponentType<never>): ScreenEntry =>
-  Object.defineProperty({ identifier } as ScreenEntry, 'component', { get: () => component?.(), enumerable: true });
+const entry = <Name extends string>(identifier: Name, component?: ComponentType): ScreenEntry<Name> => ({ identifier, component });
 
-/**
- * Every stack screen, in registration order. Navigation names targets through these identifiers, never
- * through literal texts.
- */
+/** Every stack screen, in registration order; the identifiers come from the route names. */
 export const SCREENS = {
-  Prepare: entry('Prepare', () => PrepareBundle),
-  Leading: entry('Leading', () => Leading),
-  Login: entry('Login', () => Login),
-  Reset: entry('ResetPassword', () => ResetPassword),
-  Register: entry('Register', () => Register),
-  QuickAssessment: entry('QuickAssessment'),
-  Profile: entry('Profile'),
-  ChangePassword: entry('ChangePassword'),
-  AccountSettings: entry('AccountSettings'),
-  Notification: entry('Notification'),
-  Tabbar: entry('Tabbar', () => BottomBar),
-  AddTask: entry('AddTask'),
-  PracticeTest: entry('PracticeTest'),
-  Acronyms: entry('Acronyms'),
-  Glossary: entry('Glossary'),
-  TestReview: entry('TestReview'),
-  Test: entry('Test'),
-  NotificationSettings: entry('NotificationSettings'),
-  OtherApps: entry('OtherApps'),
-  FlashCard: entry('FlashCard'),
-  CustomTest: entry('CustomTest'),
-  Faq: entry('Faq'),
-  QuestionReview: entry('QuestionReview'),
-  FlashCardMenu: entry('FlashCardMenu'),
-  StudyMenu: entry('StudyMenu'),
-  StudyQuestion: entry('StudyQuestion'),
-  UpdateReadinessScore: entry('UpdateReadinessScore', () => UpdateAllQuestions),
-  TestOptions: entry('TestOptions'),
-  UpdateAllQuestions: entry('UpdateAllQuestions', () => UpdateAllQuestions),
-  AppAppearance: entry('AppAppearance'),
-  UpdateApp: entry('UpdateApp'),
-  UpdateMyData: entry('UpdateMyData'),
-} satisfies Record<string, ScreenEntry>;
+  Prepare: entry(ROUTES.Prepare, PrepareBundle),
+  Leading: entry(ROUTES.Leading, Leading),
+  Login: entry(ROUTES.Login, Login),
+  Reset: entry(ROUTES.Reset, ResetPassword),
+  Register: entry(ROUTES.Register, Register),
+  QuickAssessment: entry(ROUTES.QuickAssessment),
+  Profile: entry(ROUTES.Profile),
+  ChangePassword: entry(ROUTES.ChangePassword),
+  AccountSettings: entry(ROUTES.AccountSettings),
+  Notification: entry(ROUTES.Notification),
+  Tabbar: entry(ROUTES.Tabbar, BottomBar),
+  AddTask: entry(ROUTES.AddTask),
+  PracticeTest: entry(ROUTES.PracticeTest),
+  Acronyms: entry(ROUTES.Acronyms),
+  Glossary: entry(ROUTES.Glossary),
+  TestReview: entry(ROUTES.TestReview),
+  Test: entry(ROUTES.Test),
+  NotificationSettings: entry(ROUTES.NotificationSettings),
+  OtherApps: entry(ROUTES.OtherApps),
+  FlashCard: entry(ROUTES.FlashCard),
+  CustomTest: entry(ROUTES.CustomTest),
+  Faq: entry(ROUTES.Faq),
+  QuestionReview: entry(ROUTES.QuestionReview),
+  FlashCardMenu: entry(ROUTES.FlashCardMenu),
+  StudyMenu: entry(ROUTES.StudyMenu),
+  StudyQuestion: entry(ROUTES.StudyQuestion),
+  UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
+  TestOptions: entry(ROUTES.TestOptions),
+  UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
+  AppAppearance: entry(ROUTES.AppAppearance),
+  UpdateApp: entry(ROUTES.UpdateApp),
+  UpdateMyData: entry(ROUTES.UpdateMyData),
+} satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
 
 export type ScreenKey = keyof typeof SCREENS;
 
 /** The four tab pages; the tab shell builds its own tabs, so nothing reads this. */
 export const TABS = {
-  Home: entry('Home', () => Home),
-  Dashboard: entry('Dashboard', () => Dashboard),
-  History: entry('History', () => History),
+  Home: entry(TAB_ROUTES.Home, Home),
+  Dashboard: entry(TAB_ROUTES.Dashboard, Dashboard),
+  History: entry(TAB_ROUTES.History, History),
   Bookmark: entry('Bookmark'),
-} satisfies Record<string, ScreenEntry>;
+} satisfies Record<string, ScreenEntry<string>>;
+
+/** A stack screen that has a component. */
+export type RegisteredScreen = ScreenEntry & { component: ComponentType };
 
 /** The entries the root stack registers, in order: those with a component. */
-export const registeredScreens = (): (ScreenEntry & { component: ComponentType<never> })[] =>
-  Object.values(SCREENS).filter((s): s is ScreenEntry & { component: ComponentType<never> } => !!s.component);
+export const registeredScreens = (): RegisteredScreen[] =>
+  Object.values(SCREENS).flatMap((s) => (s.component ? [{ identifier: s.identifier, component: s.component }] : []));

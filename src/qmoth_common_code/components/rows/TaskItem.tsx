@@ -10,9 +10,9 @@ export const TASK_TEXT = 'Strenghten your grip in each domain.';
 
 /** A fixed task card. No screen draws it yet; its menu button does nothing. */
 export function TaskItem() {
-  const { color, theme } = useKitTheme();
-  const gradient = theme.ORANGE_GREDIENT;
-  const strip = Array.isArray(gradient) ? (gradient[1] as string) : undefined;
+  const { color, gradient } = useKitTheme();
+  // The card's strip is the gradient's end colour alone.
+  const strip = gradient('ORANGE_GREDIENT')[1];
   return (
     <View
       testID="task-item"

@@ -5,7 +5,7 @@ import { FONT_NAME, QUICK_ASSESSMENT, SCALE_SIZE, STRING } from '../../../app_co
 import { IMAGES } from '../../../app_constant/images';
 import { Text } from '../../components';
 import { TutorialTextItem } from '../../components/rows';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 
 /** Questions of the quick assessment. */
 export const QUICK_ASSESSMENT_QUESTIONS = 10;
@@ -69,13 +69,13 @@ export type AssessmentPromptProps = {
 
 /** The bottom sheet offering a full or a quick assessment test. */
 export function AssessmentPrompt({ fullCount, onFull, onQuick, onCancel }: AssessmentPromptProps) {
-  const { theme } = useTheme();
+  const { color, gradient } = useKitTheme();
   const insets = useSafeAreaInsets();
-  const sheet = theme.THEME_SCREEN_BACKGROUND_COLOR as string;
+  const sheet = color('THEME_SCREEN_BACKGROUND_COLOR');
   const { title, description } = QUICK_ASSESSMENT;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <View testID="assessment-prompt" style={[styles.backdrop, { backgroundColor: theme.MODAL_BACKGROUND_COLOR as string }]}>
+      <View testID="assessment-prompt" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           style={{
             backgroundColor: sheet,
@@ -91,7 +91,7 @@ export function AssessmentPrompt({ fullCount, onFull, onQuick, onCancel }: Asses
               testID="assessment-full"
               title={STRING.hard}
               count={fullCount}
-              colors={theme.BLUE_GREDIENT as unknown as Gradient}
+              colors={gradient('BLUE_GREDIENT')}
               image={IMAGES.ic_hard_test}
               onPress={onFull}
             />
@@ -99,7 +99,7 @@ export function AssessmentPrompt({ fullCount, onFull, onQuick, onCancel }: Asses
               testID="assessment-quick"
               title={STRING.easy}
               count={QUICK_ASSESSMENT_QUESTIONS}
-              colors={theme.ORANGE_GREDIENT as unknown as Gradient}
+              colors={gradient('ORANGE_GREDIENT')}
               image={IMAGES.ic_easy_test}
               onPress={onQuick}
             />

@@ -6,7 +6,7 @@ import { authValueFor, providerValues, renderWithProviders, type ProviderOptions
 import { BottomBar, type TabbarParams } from './BottomBar';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { storeReview } from '../../../platform/storeReview';
-import { ACTIVE_PROFILE, EMPTY_PROFILE } from './fixtures';
+import { ACTIVE_PROFILE, EMPTY_PROFILE, shellEvents } from './fixtures';
 import { assessmentTest, fullAssessmentCount } from './assessment';
 import { nextReviewDate } from './review';
 
@@ -22,19 +22,6 @@ const question = (id: number, practice_test_id: number | string): QuestionRecord
 });
 // The assessment (test id 1) holds three of these, one of them with its id as text.
 const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
-
-// What the shell and its pages use of the holders besides the profile and the question list.
-const shellEvents = () => ({
-  trackOnboardingAssessment: jest.fn(),
-  trackHome: jest.fn(),
-  trackDashboard: jest.fn(),
-  trackHistory: jest.fn(),
-  trackAcronyms: jest.fn(),
-  trackGlossary: jest.fn(),
-  trackReviewFromHome: jest.fn(),
-  trackLoveIt: jest.fn(),
-  trackNotReviewYet: jest.fn(),
-});
 
 function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
   return renderWithProviders(

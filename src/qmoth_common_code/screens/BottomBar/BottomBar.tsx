@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ACTION_EVENT } from '../../../app_constant';
@@ -8,28 +8,19 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
+import { useKitTheme } from '../../components/kitTheme';
 import { Dashboard } from '../Dashboard/Dashboard';
 import { History } from '../History/History';
 import { Home } from '../Home/Home';
 import { AssessmentPrompt, QUICK_ASSESSMENT_QUESTIONS } from './AssessmentPrompt';
 import { assessmentTest, fullAssessmentCount } from './assessment';
-import { openScreen } from './openScreen';
+import { openScreen } from '../../navigation/navigate';
+import { ROUTES, TAB_ROUTES, type StackNavigation, type StackRoute, type TabParamList } from '../../navigation/routes';
 import { useReviewPrompt } from './useReviewPrompt';
 
-/** Route params of the tab shell; every field absent counts as false. */
-export type TabbarParams = {
-  /** Opens the assessment prompt with the shell. */
-  isAssesment?: boolean;
-  /** Runs the review rule once when the shell opens. */
-  isShowReview?: boolean;
-  /** Opens on "History" instead of "Home". */
-  isHistory?: boolean;
-};
+export type { TabbarParams } from '../../navigation/routes';
 
 type Layout = 'portrait' | 'landscape';
-
-type TabRoutes = { Home: undefined; Dashboard: undefined; History: undefined; 'Switch Exam': undefined };
 
 /** The tab index whose press opens the exam chooser. */
 export const SWITCH_EXAM_INDEX = 3;
@@ -40,27 +31,27 @@ function SwitchExamPage() {
 }
 
 const TAB_PAGES = [
-  { name: 'Home', component: Home },
-  { name: 'Dashboard', component: Dashboard },
-  { name: 'History', component: History },
-  { name: 'Switch Exam', component: SwitchExamPage },
+  { name: TAB_ROUTES.Home, component: Home },
+  { name: TAB_ROUTES.Dashboard, component: Dashboard },
+  { name: TAB_ROUTES.History, component: History },
+  { name: TAB_ROUTES.SwitchExam, component: SwitchExamPage },
 ] as const;
 
-const BottomTabs = createBottomTabNavigator<TabRoutes>();
-const RailTabs = createRailTabNavigator<TabRoutes>();
+const BottomTabs = createBottomTabNavigator<TabParamList>();
+const RailTabs = createRailTabNavigator<TabParamList>();
 
 /** The tab shell: Home, Dashboard, History and the exam switch, with the assessment and review prompts above them. */
 export function BottomBar() {
-  const route = useRoute<RouteProp<{ Tabbar: TabbarParams | undefined }, 'Tabbar'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<StackRoute<'Tabbar'>>();
+  const navigation = useNavigation<StackNavigation<'Tabbar'>>();
   const { questionsList } = useAuth();
   const { selectedCertificate } = useBundle();
   const { isDevicePortrait } = useOrientation();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { trackOnboardingAssessment } = useMixpanel();
 
   // Settled once, from the params and the data in memory when the shell opens.
-  const [firstTab] = useState<keyof TabRoutes>(() => (route.params?.isHistory ? 'History' : 'Home'));
+  const [firstTab] = useState<keyof TabParamList>(() => (route.params?.isHistory ? TAB_ROUTES.History : TAB_ROUTES.Home));
   const [fullCount] = useState(() => fullAssessmentCount(selectedCertificate, questionsList ?? []));
   const [assessmentOpen, setAssessmentOpen] = useState(() => route.params?.isAssesment === true);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -92,10 +83,10 @@ export function BottomBar() {
     // Read again at the press; an exam without practice tests starts nothing.
     const test = assessmentTest(selectedCertificate);
     if (!test) return;
-    openScreen(navigation, 'Test', type === 'Full' ? { test } : { test, numberOfQuestion: QUICK_ASSESSMENT_QUESTIONS });
+    openScreen(navigation, ROUTES.Test, type === 'Full' ? { test } : { test, numberOfQuestion: QUICK_ASSESSMENT_QUESTIONS });
   };
 
-  const sceneStyle = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+  const sceneStyle = { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') };
 
   return (
     <View testID="tab-shell" style={{ flex: 1 }}>

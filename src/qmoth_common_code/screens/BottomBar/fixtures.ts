@@ -67,3 +67,16 @@ export const ACTIVE_PROFILE: UserProfile = {
     namelessRecord({ date: 'Mar, 02 2024', total: 5, correct: 5, score: 100 }),
   ],
 };
+
+// What the shell and its pages use of the holders besides the profile and the question list.
+export const shellEvents = () => ({
+  trackOnboardingAssessment: jest.fn(),
+  trackHome: jest.fn(),
+  trackDashboard: jest.fn(),
+  trackHistory: jest.fn(),
+  trackAcronyms: jest.fn(),
+  trackGlossary: jest.fn(),
+  trackReviewFromHome: jest.fn(),
+  trackLoveIt: jest.fn(),
+  trackNotReviewYet: jest.fn(),
+});

@@ -1,16 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
-import { Header, List, ScoreView, Text, TopHeader } from '../../components';
+import { Header, List, ScoreView, ScreenStatusBar, Text, TopHeader } from '../../components';
 import { ScoreItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TopicProgress } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { useKitTheme } from '../../components/kitTheme';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 import { shownReadiness } from '../Home/Home';
 import { getChartData, hasChartDays } from './chartData';
 import { ReadinessChart } from './ReadinessChart';
@@ -19,9 +20,9 @@ const LANDSCAPE_HEADING = 24;
 
 /** Dashboard tab: the gauge with its counts, one row per domain and the readiness history chart. */
 export function Dashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { trackDashboard } = useMixpanel();
   const { width, height } = useWindowDimensions();
@@ -34,7 +35,6 @@ export function Dashboard() {
   const chartData = getChartData(progress);
   const hasChart = hasChartDays(progress);
 
-  const color = (key: string) => theme[key] as string;
   const landscape = !isDevicePortrait;
   const headingSize = landscape ? LANDSCAPE_HEADING : SCALE_SIZE(45);
   const emptySize = landscape ? 16 : SCALE_SIZE(38);
@@ -110,7 +110,7 @@ export function Dashboard() {
     return (
       <SafeAreaView testID="dashboard-page" edges={['bottom']} style={[styles.fill, background]}>
         <TopHeader navigation={safeNavigation} isProfile isTheme />
-        <StatusBar barStyle="dark-content" backgroundColor={color('THEME_SCREEN_BACKGROUND_COLOR')} />
+        <ScreenStatusBar style="dark" />
         <View style={styles.columns}>
           {/* Scrolls, so that on a short window the gauge and the chart never overlap. */}
           <ScrollView
@@ -133,11 +133,11 @@ export function Dashboard() {
     <View testID="dashboard-page" style={[styles.fill, background]}>
       <Header
         title={STRING.dashboard}
-        onProfile={() => openScreen(navigation, 'Profile')}
+        onProfile={() => openScreen(navigation, ROUTES.Profile)}
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />
-      <StatusBar barStyle="dark-content" backgroundColor={color('THEME_SCREEN_BACKGROUND_COLOR')} />
+      <ScreenStatusBar style="dark" />
       <ScoreView score={score} item={readiness} isScore />
       <View style={[styles.fill, { marginHorizontal: SCALE_SIZE(60) }]}>
         {rows(chartBlock(width - SCALE_SIZE(160), SCALE_SIZE(773)))}

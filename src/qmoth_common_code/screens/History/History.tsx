@@ -1,25 +1,26 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { SectionList, StatusBar, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Header, List, Text, TopHeader } from '../../components';
+import { Header, List, ScreenStatusBar, Text, TopHeader } from '../../components';
 import { HistoryItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TestRecord } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { useKitTheme } from '../../components/kitTheme';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 import { AverageRing } from './AverageRing';
 import { averageScore, historySections } from './historyData';
 
 /** Test history tab: the overall average as a ring and every finished test by day, newest first. */
 export function History() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { trackHistory } = useMixpanel();
   const safeNavigation = useMemo(() => guardedNavigator(navigation), [navigation]);
@@ -35,9 +36,8 @@ export function History() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile]);
 
-  const color = (key: string) => theme[key] as string;
   const landscape = !isDevicePortrait;
-  const openTest = (testItem: TestRecord) => openScreen(navigation, 'TestReview', { testItem, canGoBack: true });
+  const openTest = (testItem: TestRecord) => openScreen(navigation, ROUTES.TestReview, { testItem, canGoBack: true });
 
   const ring = (
     <View style={styles.centre}>
@@ -98,7 +98,7 @@ export function History() {
     return (
       <SafeAreaView testID="history-page" edges={['bottom']} style={[styles.fill, background]}>
         <TopHeader navigation={safeNavigation} isProfile isTheme />
-        <StatusBar barStyle="dark-content" />
+        <ScreenStatusBar style="dark" />
         <View style={styles.columns}>
           <View style={[styles.leftColumn, styles.sideMargins]}>
             <Text font={FONT_NAME.Manrope.Bold} size={24} style={styles.landscapeTitle}>
@@ -131,11 +131,11 @@ export function History() {
     <View testID="history-page" style={[styles.fill, background]}>
       <Header
         title={STRING.test_history}
-        onProfile={() => openScreen(navigation, 'Profile')}
+        onProfile={() => openScreen(navigation, ROUTES.Profile)}
         onTheme={() => undefined}
         style={{ backgroundColor: color('THEME_DARK') }}
       />
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar style="dark" />
       {sections.length > 0 ? (
         <View
           testID="history-average-panel"

@@ -1,13 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header, HomeMenu, ScoreView, TopHeader } from '../../components';
+import { Header, HomeMenu, ScoreView, ScreenStatusBar, TopHeader } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
-import { guardedNavigator, openScreen } from '../BottomBar/openScreen';
+import { useKitTheme } from '../../components/kitTheme';
+import { guardedNavigator, openScreen } from '../../navigation/navigate';
+import { ROUTES } from '../../navigation/routes';
 
 /** The readiness figure of a profile's scores: 0 while there is none. */
 export function shownReadiness(scores: { readiness_score?: unknown } | null | undefined): number {
@@ -17,16 +18,16 @@ export function shownReadiness(scores: { readiness_score?: unknown } | null | un
 
 /** Home tab: the readiness gauge over the home menu. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { profile } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const { isDevicePortrait, isTablet } = useOrientation();
   const { trackHome } = useMixpanel();
   const { height } = useWindowDimensions();
   const readiness = profile?.readiness_scores ?? null;
   const score = shownReadiness(readiness);
   const safeNavigation = useMemo(() => guardedNavigator(navigation), [navigation]);
-  const background = { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string };
+  const background = { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') };
 
   useEffect(() => {
     trackHome();
@@ -35,12 +36,12 @@ export function Home() {
   }, []);
 
   const noop = () => undefined;
-  const openProfile = () => openScreen(navigation, 'Profile');
+  const openProfile = () => openScreen(navigation, ROUTES.Profile);
 
   if (!isDevicePortrait) {
     return (
       <SafeAreaView testID="home-page" edges={['bottom']} style={[styles.fill, background]}>
-        <StatusBar barStyle="light-content" />
+        <ScreenStatusBar style="light" />
         <TopHeader navigation={safeNavigation} isProfile isTheme />
         <View style={styles.fill}>
           <View style={[styles.gaugeBlock, styles.sideMargins]}>
@@ -56,8 +57,8 @@ export function Home() {
 
   return (
     <View testID="home-page" style={[styles.fill, background]}>
-      <StatusBar barStyle="light-content" />
-      <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: theme.THEME_DARK as string }} />
+      <ScreenStatusBar style="light" />
+      <Header isHome onProfile={openProfile} onTheme={noop} style={{ backgroundColor: color('THEME_DARK') }} />
       {isTablet ? (
         <View style={{ height: height * 0.3 }}>
           <ScoreView score={score} item={readiness} isTablet />

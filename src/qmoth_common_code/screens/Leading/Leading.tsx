@@ -19,16 +19,14 @@ import { TutorialImageItem, TutorialTextItem } from '../../components/rows';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { SCREENS } from '../../navigation/screens';
-import type { PrepareParams } from '../PrepareBundle/startup';
+import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
+import { resetTo } from '../../navigation/navigate';
+import { ROUTES, type PrepareParams, type StackNavigation } from '../../navigation/routes';
 import {
   isNewAccount,
   ownNames,
   providerNames,
-  resetTo,
-  resetToPrepare,
-  useColor,
-  type AuthScreenProps,
   type SignInData,
 } from '../Login/authForm';
 
@@ -81,8 +79,9 @@ function SlideStrip({ ref, testID, pageWidth, fill = false, bottom = false, chil
 }
 
 /** The first screen of a user who is not signed in: the onboarding slides and the ways to sign in. */
-export function Leading({ navigation }: AuthScreenProps) {
-  const color = useColor();
+export function Leading() {
+  const navigation = useNavigation<StackNavigation<'Leading'>>();
+  const { color } = useKitTheme();
   const { isDevicePortrait } = useOrientation();
   const { selectedCertificate } = useBundle();
   const { trackOnboardingScreenView, trackOnboardingSingup } = useMixpanel();
@@ -132,7 +131,7 @@ export function Leading({ navigation }: AuthScreenProps) {
   useEffect(() => {
     const timer = setTimeout(() => {
       const name: string | undefined = GET_APP_NAME(selectedCertificate);
-      if (!IS_BUNDLE_APP && (name === 'TANV' || name === 'BRUX')) navigation.navigate(SCREENS.UpdateApp.identifier);
+      if (!IS_BUNDLE_APP && (name === 'TANV' || name === 'BRUX')) navigation.navigate(ROUTES.UpdateApp);
     }, 1000);
     return () => clearTimeout(timer);
     // Once, when the screen first shows.
@@ -149,7 +148,7 @@ export function Leading({ navigation }: AuthScreenProps) {
 
   const onSkip = () => {
     trackOnboardingSingup('Email');
-    resetTo(navigation, SCREENS.Login.identifier);
+    resetTo(navigation, ROUTES.Login);
   };
 
   const signIn = async (type: 'apple' | 'google') => {
@@ -157,7 +156,7 @@ export function Leading({ navigation }: AuthScreenProps) {
     setBusy(true);
     const result = await (type === 'apple' ? SIGN_IN_APPLE() : SIGN_IN_GOOGLE());
     setBusy(false);
-    if (result.status) return resetToPrepare(navigation, onboardingPrepareParams(result.data, type));
+    if (result.status) return resetTo(navigation, ROUTES.Prepare, onboardingPrepareParams(result.data, type));
     // Every Apple failure has its text; a cancelled Google dialog answers none and shows nothing.
     if (type === 'apple' || result.error) SHOW_TOAST(result.error ?? '');
   };

@@ -6,17 +6,16 @@ import { IMAGES } from '../../../app_constant/images';
 import { SIGN_IN_FIREBASE, SIGN_IN_GOOGLE } from '../../api';
 import { Button, Input, ProgressView, Text } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { SCREENS } from '../../navigation/screens';
-import type { PrepareParams } from '../PrepareBundle/startup';
+import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
+import { resetTo } from '../../navigation/navigate';
+import { ROUTES, type PrepareParams, type StackNavigation } from '../../navigation/routes';
 import {
   isNewAccount,
   LogoTile,
   ownNames,
   providerNames,
-  resetToPrepare,
-  useColor,
   useFormColumn,
-  type AuthScreenProps,
   type SignInData,
   FormHeading,
 } from './authForm';
@@ -37,8 +36,9 @@ export function loginPrepareParams(data: SignInData | null, type: 'email' | 'goo
 }
 
 /** Sign-in with e-mail and password or Google; leads on to sign-up and the password-reset mail. */
-export function Login({ navigation }: AuthScreenProps) {
-  const color = useColor();
+export function Login() {
+  const navigation = useNavigation<StackNavigation<'Login'>>();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackOnboardingSingup } = useMixpanel();
   const [busy, setBusy] = useState(false);
@@ -46,7 +46,7 @@ export function Login({ navigation }: AuthScreenProps) {
   const [password, setPassword] = useState('');
 
   const moveToPrepare = (data: SignInData | null, type: 'email' | 'google') =>
-    resetToPrepare(navigation, loginPrepareParams(data, type));
+    resetTo(navigation, ROUTES.Prepare, loginPrepareParams(data, type));
 
   const onLogin = async () => {
     Keyboard.dismiss();
@@ -70,12 +70,12 @@ export function Login({ navigation }: AuthScreenProps) {
     else if (result.error) SHOW_TOAST(result.error);
   };
 
-  const onForgot = () => navigation.navigate(SCREENS.Reset.identifier);
+  const onForgot = () => navigation.navigate(ROUTES.Reset);
 
   const onSignup = () => {
     trackOnboardingSingup('Signup');
     Keyboard.dismiss();
-    navigation.navigate(SCREENS.Register.identifier);
+    navigation.navigate(ROUTES.Register);
   };
 
 

@@ -1,32 +1,15 @@
-// Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the column layout and the
-// way on to the start-up screen.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+// Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the heading and the column
+// layout.
 import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '../../components';
+import { useKitTheme } from '../../components/kitTheme';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import type { SignInResult } from '../../api';
 import { useOrientation } from '../../context/OrientationContext';
-import { useTheme } from '../../context/ThemeContext';
-import { SCREENS } from '../../navigation/screens';
-import type { PrepareParams } from '../PrepareBundle/startup';
 
 /** The sign-in result a successful sign-in answers. */
 export type SignInData = NonNullable<Extract<SignInResult, { status: true }>['data']>;
-
-/** What the account screens use of the navigator's props. */
-export type AuthScreenProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate' | 'goBack'>;
-};
-
-/** A colour of the active table by name; gradients and unknown names give none. */
-export function useColor(): (key: string) => string | undefined {
-  const { theme } = useTheme();
-  return (key) => {
-    const value = theme[key];
-    return typeof value === 'string' ? value : undefined;
-  };
-}
 
 /**
  * The form column's layout: the whole width in portrait, half the window centred in landscape. Read at
@@ -44,7 +27,7 @@ export function useFormColumn(): { portrait: boolean; column: ViewStyle } {
 
 /** The app's logo on a square tile of the exam's colour; at the left in portrait, centred in landscape. */
 export function LogoTile({ centred }: { centred: boolean }) {
-  const color = useColor();
+  const { color } = useKitTheme();
   return (
     <View
       testID="logo-tile"
@@ -65,7 +48,7 @@ export function LogoTile({ centred }: { centred: boolean }) {
 
 /** A form's title over its grey line: at the left in portrait, centred in landscape. */
 export function FormHeading({ title, subtitle, centred }: { title: string; subtitle: string; centred: boolean }) {
-  const color = useColor();
+  const { color } = useKitTheme();
   const textAlign = centred ? 'center' : 'left';
   return (
     <>
@@ -96,14 +79,4 @@ export function ownNames(data: SignInData | null | undefined): { firstName: stri
 /** Whether the sign-in just created the account. */
 export function isNewAccount(data: SignInData | null | undefined): boolean {
   return data?.additionalUserInfo?.isNewUser === true;
-}
-
-/** Replaces the whole stack with the one named route. */
-export function resetTo(navigation: AuthScreenProps['navigation'], name: string, params?: object): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-}
-
-/** Replaces the whole stack with the start-up screen and the given params. */
-export function resetToPrepare(navigation: AuthScreenProps['navigation'], params: PrepareParams): void {
-  resetTo(navigation, SCREENS.Prepare.identifier, params);
 }

@@ -1,5 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,23 +6,23 @@ import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { appRestart } from '../../../platform/restart';
 import { WAIT_FOR_WRITES } from '../../api';
-import { ChangeBundlePopup, Text } from '../../components';
+import { ChangeBundlePopup, ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { useTheme } from '../../context/ThemeContext';
-import { SCREENS } from '../../navigation/screens';
+import { useKitTheme } from '../../components/kitTheme';
+import { resetTo } from '../../navigation/navigate';
+import type { StackNavigation, StackRoute } from '../../navigation/routes';
 import { createStartupFlow } from './flow';
-import type { PrepareParams } from './startup';
 
 /** The first screen of every start: settles the exam, loads the user's data and picks the next screen. */
 export function PrepareBundle() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as PrepareParams;
+  const navigation = useNavigation<StackNavigation<'Prepare'>>();
+  const params = useRoute<StackRoute<'Prepare'>>().params ?? {};
   const auth = useAuth();
   const { setSelectedBundle } = useBundle();
   const mixpanel = useMixpanel();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const [showChooser, setShowChooser] = useState(false);
   const [failure, setFailure] = useState<{ message: string; retry: () => void } | null>(null);
 
@@ -36,11 +35,9 @@ export function PrepareBundle() {
   const flow = useRef<ReturnType<typeof createStartupFlow> | null>(null);
 
   useEffect(() => {
-    console.log('Prepare params', params);
     flow.current = createStartupFlow({
       live: () => live.current,
-      reset: (route, routeParams) =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS[route].identifier, params: routeParams }] })),
+      reset: (route, ...args) => resetTo(navigation, route, ...args),
       // The profiles just written must reach the store before the page or app starts afresh.
       restart: () => void WAIT_FOR_WRITES(5000).then(() => appRestart.restart()),
       showChooser: () => setShowChooser(true),
@@ -52,10 +49,10 @@ export function PrepareBundle() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const textColor = theme.THEME_TEXT_BLACK_LIGHT as string;
+  const textColor = color('THEME_TEXT_BLACK_LIGHT');
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string }]} testID="prepare-screen">
-      <StatusBar style="dark" />
+    <SafeAreaView style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]} testID="prepare-screen">
+      <ScreenStatusBar style="dark" />
       <View style={styles.column}>
         <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         {failure ? (
@@ -68,9 +65,9 @@ export function PrepareBundle() {
               accessibilityRole="button"
               accessibilityLabel="Try again"
               onPress={failure.retry}
-              style={[styles.retry, { backgroundColor: theme.THEME_LIGHT as string }]}
+              style={[styles.retry, { backgroundColor: color('THEME_LIGHT') }]}
             >
-              <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(40)} color={theme.NORMAL_COLOR_WHITE as string}>
+              <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(40)} color={color('NORMAL_COLOR_WHITE')}>
                 Try again
               </Text>
             </Pressable>

@@ -116,8 +116,9 @@ function startupRun(params: PrepareParams = {}) {
   };
   const flow = createStartupFlow({
     live: () => ({ auth: holders, mixpanel: analytics, params, setSelectedBundle: chooseExam }),
-    reset: (route, routeParams) => {
-      run.resets.push(routeParams ? { route, params: routeParams } : { route });
+    reset: (route, ...args) => {
+      const [routeParams] = args;
+      run.resets.push(routeParams ? { route: route as StartupRoute, params: routeParams } : { route: route as StartupRoute });
     },
     restart: () => {
       run.restarts += 1;

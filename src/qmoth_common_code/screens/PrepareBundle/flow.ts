@@ -19,7 +19,8 @@ import type { QuestionRecord } from '../../content/types';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import type { BundleProfile, QuestionScore, UserProfile } from '../../context/records';
-import type { ScreenKey } from '../../navigation/screens';
+import type { ResetRoute } from '../../navigation/navigate';
+import { ROUTES, type RouteName } from '../../navigation/routes';
 import {
   examConfigFrom,
   knownExamKey,
@@ -31,8 +32,8 @@ import {
   type PrepareParams,
 } from './startup';
 
-/** The routes a start-up run ends on; the screen maps them to its registry's identifiers. */
-export type StartupRoute = Extract<ScreenKey, 'Leading' | 'Tabbar' | 'UpdateReadinessScore' | 'UpdateAllQuestions'>;
+/** The routes a start-up run ends on. */
+export type StartupRoute = Extract<RouteName, 'Leading' | 'Tabbar' | 'UpdateReadinessScore' | 'UpdateAllQuestions'>;
 
 /** The holder operations a start-up run fills the app's data through. */
 export type StartupHolders = Pick<
@@ -58,7 +59,7 @@ export type StartupEnv = {
     params: PrepareParams;
     setSelectedBundle: (key: ExamKey) => Promise<void>;
   };
-  reset: (route: StartupRoute, params?: object) => void;
+  reset: ResetRoute;
   restart: () => void;
   showChooser: () => void;
   fail: (message: string, retry: () => void) => void;
@@ -120,7 +121,7 @@ export function createStartupFlow(env: StartupEnv) {
     const { auth, mixpanel, params } = env.live();
     const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
     const user = cloud.currentUser();
-    if (!user) return env.reset('Leading');
+    if (!user) return env.reset(ROUTES.Leading);
 
     void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
 
@@ -157,7 +158,7 @@ export function createStartupFlow(env: StartupEnv) {
       }
       if (fromChooser) return env.restart();
       const route = routeForExistingProfile(profile, scoresExist);
-      return route === 'Tabbar' ? env.reset('Tabbar', { isAssesment: false }) : env.reset(route);
+      return route === 'Tabbar' ? env.reset(ROUTES.Tabbar, { isAssesment: false }) : env.reset(ROUTES[route]);
     }
     const created = newUserProfile(user, names);
     auth.setNewProfile(created);
@@ -169,7 +170,7 @@ export function createStartupFlow(env: StartupEnv) {
       void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
     }
     if (fromChooser) return env.restart();
-    return env.reset('Tabbar', { isAssesment: false });
+    return env.reset(ROUTES.Tabbar, { isAssesment: false });
   }
 
   async function settleExam(fromChooser: boolean): Promise<void> {
@@ -194,7 +195,7 @@ export function createStartupFlow(env: StartupEnv) {
     if (!params.isFromOnboarding) mixpanel.trackOpenApp();
     await cloud.authReady();
     const user = cloud.currentUser();
-    if (!user?.uid) return env.reset('Leading');
+    if (!user?.uid) return env.reset(ROUTES.Leading);
     await settleExam(false);
   }
 

@@ -4,16 +4,7 @@ import type { QuestionRecord } from '../../content/types';
 import type { BundleProfile, UserProfile } from '../../context/records';
 import type { ExamConfigState } from '../../context/reducers';
 
-/** The route params of the start-up screen; every field optional. */
-export type PrepareParams = {
-  firstName?: string;
-  lastName?: string;
-  isFromOnboarding?: boolean;
-  isFromLoginSignup?: boolean;
-  type?: string;
-  /** Set by the sign-in screens when the account was just created, so "Signup" is sent once per account. */
-  isNewAccount?: boolean;
-};
+export type { PrepareParams } from '../../navigation/routes';
 
 /** A cloud exam key counts only when it is one of this app's exams. */
 export function knownExamKey(value: unknown): ExamKey | undefined {

@@ -5,7 +5,11 @@ import { IMAGES } from '../../../app_constant/images';
 import { SIGN_UP_FIREBASE } from '../../api';
 import { Button, Header, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { LogoTile, resetToPrepare, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
+import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
+import { resetTo } from '../../navigation/navigate';
+import { ROUTES, type StackNavigation } from '../../navigation/routes';
+import { LogoTile, useFormColumn } from '../Login/authForm';
 
 /** The four texts of the sign-up form, as typed. */
 export type SignUpForm = { firstName: string; lastName: string; email: string; password: string };
@@ -25,8 +29,9 @@ export function registerFormError({ firstName, lastName, email, password }: Sign
 const EMPTY: SignUpForm = { firstName: '', lastName: '', email: '', password: '' };
 
 /** Creates an e-mail account with the user's names and goes on to the start-up screen. */
-export function Register({ navigation }: AuthScreenProps) {
-  const color = useColor();
+export function Register() {
+  const navigation = useNavigation<StackNavigation<'Register'>>();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackSignup } = useMixpanel();
   const [busy, setBusy] = useState(false);
@@ -53,7 +58,7 @@ export function Register({ navigation }: AuthScreenProps) {
     if (!result.status) return SHOW_TOAST(result.error ?? '');
     // Sent here, once: the start-up screen leaves "Signup" to this screen for new e-mail accounts.
     trackSignup('email', `${form.firstName} ${form.lastName}`);
-    resetToPrepare(navigation, {
+    resetTo(navigation, ROUTES.Prepare, {
       firstName: form.firstName,
       lastName: form.lastName,
       isFromOnboarding: true,

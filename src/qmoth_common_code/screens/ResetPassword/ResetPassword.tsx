@@ -4,15 +4,19 @@ import { SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { Button, Header, InfoMessage, Input, ProgressView } from '../../components';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { FormHeading, LogoTile, useColor, useFormColumn, type AuthScreenProps } from '../Login/authForm';
+import { useNavigation } from '@react-navigation/native';
+import { useKitTheme } from '../../components/kitTheme';
+import type { StackNavigation } from '../../navigation/routes';
+import { FormHeading, LogoTile, useFormColumn } from '../Login/authForm';
 import { requestPasswordResetMail } from './resetMail';
 
 /** How long after a sent mail the confirmation card opens. */
 export const CONFIRMATION_DELAY_MS = 500;
 
 /** Asks for the password-reset mail to a typed address, then confirms that it went out. */
-export function ResetPassword({ navigation }: AuthScreenProps) {
-  const color = useColor();
+export function ResetPassword() {
+  const navigation = useNavigation<StackNavigation<'ResetPassword'>>();
+  const { color } = useKitTheme();
   const { portrait, column } = useFormColumn();
   const { trackForgotPassword } = useMixpanel();
   const [busy, setBusy] = useState(false);

@@ -1,16 +1,17 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CLOULD_FUNCTION_URL, FONT_NAME, GET_APP_NAME_FOR_COLLECTION, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS } from '../../api';
-import { Text } from '../../components';
+import { ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
 import type { QuestionScore } from '../../context/records';
-import { useTheme } from '../../context/ThemeContext';
-import { SCREENS } from '../../navigation/screens';
+import { useKitTheme } from '../../components/kitTheme';
+import { resetTo } from '../../navigation/navigate';
+import { ROUTES, type StackNavigation } from '../../navigation/routes';
 
 /** Backstop over the request's own limit, so a stuck call can never keep the user on this screen. */
 export const CONVERSION_GUARD_MS = SCORE_CONVERSION_TIMEOUT_MS + 1000;
@@ -67,19 +68,16 @@ async function getScoreQuestions(): Promise<QuestionScore[]> {
 
 /** Score conversion: rebuilds the score records in the cloud, reloads them and opens the tab shell. */
 export function UpdateAllQuestions() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation<'UpdateAllQuestions' | 'UpdateReadinessScore'>>();
   const { setAllQuestionData } = useAuth();
-  const { theme } = useTheme();
+  const { color } = useKitTheme();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
 
-    const moveToHome = (isAssesment: boolean) =>
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: SCREENS.Tabbar.identifier, params: { isAssesment } }] }),
-      );
+    const moveToHome = (isAssesment: boolean) => resetTo(navigation, ROUTES.Tabbar, { isAssesment });
 
     const startUpdating = async () => {
       await withTimeLimit(
@@ -97,12 +95,12 @@ export function UpdateAllQuestions() {
   return (
     <SafeAreaView
       testID="update-all-questions"
-      style={[styles.fill, { backgroundColor: theme.THEME_SCREEN_BACKGROUND_COLOR as string }]}
+      style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}
     >
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar style="dark" />
       <View style={styles.centre}>
         <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color={theme.THEME_TEXT_BLACK_LIGHT as string} />
+        <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK_LIGHT')} />
         <Text
           font={FONT_NAME.Manrope.SemiBold}
           size={SCALE_SIZE(40)}
