@@ -51,8 +51,9 @@ say "Building the web version (Metro's full output: .local/logs/export-web.log)"
 run_step bash scripts/export-web.sh
 
 echo
-say "Sign up in the app with any e-mail address and password: the account is made in the local Firebase"
-say "emulators, and nothing leaves this machine. Ctrl-C stops the server and the emulators."
+say "Sign up in the app with any e-mail address (it need not exist) and a password of 6 or more characters"
+say "with a digit, a small and a capital letter: the account is made in the local Firebase emulators, and"
+say "nothing leaves this machine. Ctrl-C stops the server and the emulators."
 echo
 node scripts/serve.mjs &
 server=$!
