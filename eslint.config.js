@@ -46,6 +46,12 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The function's packages sit in functions/node_modules, which a fresh clone gets only when the
+    // emulators first start; its own TypeScript build checks those imports.
+    files: ['functions/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^firebase-admin(/|$)', '^firebase-functions(/|$)'] }] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },

@@ -16,7 +16,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  // Browser tests are *.e2e.ts, a name jest never matches.
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
   fullyParallel: true,
   // Each journey signs a new user up against one emulator stack; two at a time keeps the stack responsive.

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html for app routes.
+// With --check-port it only checks that the port is free.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -10,7 +11,7 @@ const host = '127.0.0.1';
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml', '.otf': 'font/otf', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
@@ -46,4 +47,7 @@ server.on('error', (error) => {
   process.exit(1);
 });
 
-server.listen(port, host, () => console.log(`Prepwick web build served at http://${host}:${port}/`));
+server.listen(port, host, () => {
+  if (process.argv.includes('--check-port')) server.close(() => process.exit(0));
+  else console.log(`Prepwick web build served at http://${host}:${port}/`);
+});

@@ -3,6 +3,17 @@
 # browser journeys against the exported web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# Checked before anything is built: a running `npm start` serves dist/, which the tests rebuild, and its
+# emulators hold this checkout's ports.
+source scripts/start-lock.sh
+if holder=$(start_lock_holder); then
+  echo "npm start runs in this checkout (pid $holder): stop \`npm start\` first (Ctrl-C), then run npm test." >&2
+  exit 1
+fi
+if node scripts/emulators/run.mjs status 2>/dev/null; then
+  echo "The emulators of this checkout already run: stop them with scripts/emulators/stop.sh, or wait for the other run to end." >&2
+  exit 1
+fi
 [ -d node_modules ] || npm ci --no-audit --no-fund
 [ -d functions/node_modules ] || npm ci --prefix functions --no-audit --no-fund
 bash scripts/ensure-chromium.sh

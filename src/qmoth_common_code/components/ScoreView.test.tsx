@@ -51,7 +51,7 @@ describe('ScoreView shown value, band and needle', () => {
 
   it('uses the small percent sign, not the plain one', () => {
     renderWithProviders(<ScoreView score={72} />);
-    expect(screen.getByTestId('score-value').props.children).toBe('72\uFE6A');
+    expect(screen.getByTestId('score-value')).toHaveTextContent('72\uFE6A');
   });
 
   it('moves the needle at once to a new score, without a new sweep', () => {

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { fallbackFaceFor, splitFallbackRuns } from '../../platform/fonts/fallback';
 import { useKitTheme } from './kitTheme';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
@@ -19,6 +20,22 @@ export function textSize(size: number | string | undefined): number {
   return Math.trunc(n);
 }
 
+/**
+ * The children with each run of the signs that Manrope lacks nested in the fallback face, which takes the
+ * text's size and colour; children without such a sign come back as they are.
+ */
+function withFallbackSigns(children: ReactNode, font: string | undefined): ReactNode {
+  const parts = Children.toArray(children);
+  if (!parts.some((part) => typeof part === 'string' && splitFallbackRuns(part).length > 1)) return children;
+  const face: TextStyle = { fontFamily: fallbackFaceFor(font) };
+  return parts.flatMap((part, index) => {
+    if (typeof part !== 'string') return [part];
+    return splitFallbackRuns(part)
+      .map((run, at) => (at % 2 === 1 ? <RNText key={`sign-${index}-${at}`} style={face}>{run}</RNText> : run))
+      .filter((run) => run !== '');
+  });
+}
+
 /** Text in a Manrope face, with size and colour laid over the caller's style. */
 export function Text({ children, font, size, color, style, align: _align, ...rest }: TextProps) {
   const { color: colorOf } = useKitTheme();
@@ -31,7 +48,7 @@ export function Text({ children, font, size, color, style, align: _align, ...res
   };
   return (
     <RNText {...rest} style={[style, last]}>
-      {children}
+      {withFallbackSigns(children, font)}
     </RNText>
   );
 }

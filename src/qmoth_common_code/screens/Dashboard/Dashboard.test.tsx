@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 describe('Dashboard page', () => {
   it.each([true, false])('shows the figures of the profile (portrait %s)', (portrait) => {
     renderDashboard(ACTIVE_PROFILE, portrait);
-    expect(screen.getByTestId('score-value').props.children).toBe('72\uFE6A');
+    expect(screen.getByTestId('score-value')).toHaveTextContent('72\uFE6A');
     expect(box('attempted')).toEqual(['Attempted', '30']);
     expect(box('correct')).toEqual(['Correct', '20']);
     expect(box('incorrect')).toEqual(['Incorrect', '10']);
@@ -39,7 +39,7 @@ describe('Dashboard page', () => {
 
   it.each([true, false])('a new profile shows 0 everywhere and both empty texts (portrait %s)', (portrait) => {
     renderDashboard(EMPTY_PROFILE, portrait);
-    expect(screen.getByTestId('score-value').props.children).toMatch(/^0(\.0)?\uFE6A$/);
+    expect(screen.getByTestId('score-value')).toHaveTextContent(/^0(\.0)?\uFE6A$/);
     expect(box('attempted')).toEqual(['Attempted', '0']);
     expect(box('incorrect')).toEqual(['Incorrect', '0']);
     expect(
@@ -60,7 +60,7 @@ describe('Dashboard page', () => {
     renderDashboard(broken);
     expect(screen.getByTestId('readiness-chart')).toBeTruthy();
     expect(screen.queryAllByText(/NaN|Infinity/)).toEqual([]);
-    expect(screen.getByTestId('score-value').props.children).toMatch(/^0(\.0)?\uFE6A$/);
+    expect(screen.getByTestId('score-value')).toHaveTextContent(/^0(\.0)?\uFE6A$/);
   });
 
   it('sends the page view when it opens and whenever the readiness scores change, not on other profile changes', () => {
@@ -72,6 +72,6 @@ describe('Dashboard page', () => {
     const later = { ...ACTIVE_PROFILE, readiness_scores: { ...READINESS, readiness_score: 80 } };
     view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: later }) });
     expect(trackDashboard).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('score-value').props.children).toBe('80\uFE6A');
+    expect(screen.getByTestId('score-value')).toHaveTextContent('80\uFE6A');
   });
 });

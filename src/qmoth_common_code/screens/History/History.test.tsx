@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderWithProviders, authValueFor } from '../../../test-utils/render';
 import { ACTIVE_PROFILE, EMPTY_PROFILE, testRecord } from '../BottomBar/fixtures';
 import { History } from './History';
@@ -11,10 +11,17 @@ const renderHistory = (profile = ACTIVE_PROFILE, isDevicePortrait = true) =>
     mixpanel: { trackHistory: jest.fn() },
   });
 
-const rowTexts = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/.+/)
-    .map((node) => node.props.children);
+type Node = { type: unknown; children: readonly (Node | string)[] };
+const textOf = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** The row's outermost texts, each read with the runs nested in it (the percent sign's face). */
+const rowTexts = (testID: string): string[] => {
+  const row: { findAll: (match: (node: Node) => boolean, options: { deep: boolean }) => Node[] } = screen.getByTestId(testID);
+  return row
+    .findAll((node) => node.type === 'Text', { deep: false })
+    .map(textOf)
+    .filter((text) => text !== '');
+};
 
 describe('History page', () => {
   it.each([true, false])('without tests shows the picture and the two-line text, and no ring (portrait %s)', (portrait) => {
@@ -30,7 +37,7 @@ describe('History page', () => {
     renderHistory(ACTIVE_PROFILE, portrait);
     expect(screen.getByText('Test History')).toBeTruthy();
     // 15 correct of 25 questions over all tests.
-    expect(screen.getByTestId('history-average').props.children).toBe('60\uFE6A');
+    expect(screen.getByTestId('history-average')).toHaveTextContent('60\uFE6A');
     expect(screen.getByText('Overall Average Score')).toBeTruthy();
     const headings = screen.getAllByText(/^Mar, 0\d 2024$/).map((node) => node.props.children);
     expect(headings).toEqual(['Mar, 02 2024', 'Mar, 01 2024']);
@@ -42,7 +49,7 @@ describe('History page', () => {
   it('shows 0 for a stored test without a score, never NaN', () => {
     renderHistory({ ...EMPTY_PROFILE, practice_test_history: [testRecord({ score: undefined as never, total: NaN })] });
     expect(rowTexts('history-item-0-0')[1]).toBe('Questions: 0, Score: 0\uFE6A');
-    expect(screen.getByTestId('history-average').props.children).toBe('0\uFE6A');
+    expect(screen.getByTestId('history-average')).toHaveTextContent('0\uFE6A');
   });
 
   it('follows the profile: a deleted test leaves the list and the event is sent again', () => {
@@ -53,6 +60,6 @@ describe('History page', () => {
     view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: remaining }) });
     expect(trackHistory).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Custom Test')).toBeNull();
-    expect(screen.getByTestId('history-average').props.children).toBe('50\uFE6A');
+    expect(screen.getByTestId('history-average')).toHaveTextContent('50\uFE6A');
   });
 });

@@ -22,14 +22,14 @@ describe('Home page', () => {
     ['landscape', { isDevicePortrait: false, isTablet: false }],
   ])('%s: the gauge shows the readiness score over the home menu', (_, orientation) => {
     renderHome(ACTIVE_PROFILE, orientation);
-    expect(screen.getByTestId('score-value').props.children).toBe('72\uFE6A');
+    expect(screen.getByTestId('score-value')).toHaveTextContent('72\uFE6A');
     expect(screen.getByText('Study\nQuestions')).toBeTruthy();
     expect(screen.getByText('Practice\nTests')).toBeTruthy();
   });
 
   it('shows 0 for a new profile, whose readiness is absent', () => {
     renderHome(EMPTY_PROFILE);
-    expect(screen.getByTestId('score-value').props.children).toMatch(/^0(\.0)?\uFE6A$/);
+    expect(screen.getByTestId('score-value')).toHaveTextContent(/^0(\.0)?\uFE6A$/);
   });
 
   it('sends the page view once and follows later readiness changes', () => {
@@ -37,6 +37,6 @@ describe('Home page', () => {
     const later = { ...ACTIVE_PROFILE, readiness_scores: { ...READINESS, readiness_score: 101 } };
     view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: later }) });
     expect(view.values.mixpanel.trackHome).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('score-value').props.children).toBe('100\uFE6A');
+    expect(screen.getByTestId('score-value')).toHaveTextContent('100\uFE6A');
   });
 });

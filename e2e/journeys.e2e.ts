@@ -91,6 +91,47 @@ test.describe('the dashboard', () => {
   }
 });
 
+test.describe('the small percent sign', () => {
+  test('the home gauge draws it in the fallback face, not as a missing-glyph box', async ({ browser }) => {
+    const { context, page } = await newUser(browser);
+    const value = page.getByTestId('home-page').getByTestId('score-value');
+    await expect(value).toHaveText('0.0\uFE6A');
+    const sign = value.getByText('\uFE6A', { exact: true });
+    await expect(sign).toHaveCSS('font-family', /PrepwickSigns-(Regular|Bold)/);
+    const family = (await sign.evaluate((element) => getComputedStyle(element).fontFamily)).replace(/"/g, '');
+    await expect
+      .poll(() =>
+        page.evaluate((face) => {
+          let loaded = false;
+          document.fonts.forEach((font) => {
+            if (font.family.replace(/"/g, '') === face && font.status === 'loaded') loaded = true;
+          });
+          return loaded;
+        }, family),
+      )
+      .toBe(true);
+    // The run's face draws the sign as a glyph of its own: not the missing-glyph box it draws for a
+    // character no face has, which is all a face without the sign (or an unloaded one) could draw.
+    const [glyph, box] = await page.evaluate((face) => {
+      const draw = (text: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.font = `48px "${face}"`;
+        context.fillText(text, 4, 52);
+        return Array.from(context.getImageData(0, 0, 64, 64).data).join(',');
+      };
+      return [draw('\uFE6A'), draw('\uE000')];
+    }, family);
+    expect(glyph).not.toBe(box);
+    await value.screenshot({ path: 'artifacts/screenshots/home-gauge-sign.png' });
+    await snap(page, 'home-gauge');
+    await context.close();
+  });
+});
+
 test.describe('screenshots', () => {
   for (const look of ['light', 'dark'] as const) {
     test(`onboarding, sign-up, chooser, home and dashboard in the ${look} look`, async ({ browser }) => {
