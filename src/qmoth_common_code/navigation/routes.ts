@@ -67,8 +67,11 @@ export type TabbarParams = {
   isHistory?: boolean;
 };
 
-/** What the test runner builds its test from; told apart by `is_custom_test` and `is_retake_test`. */
-export type TestRequest = PracticeTestEntry | CustomTestRequest | (RetakeTestRequest & { is_retake_test?: boolean });
+/** What the test runner builds its test from: a preset test, a custom request or a retake, told apart by their flags. */
+export type TestRequest =
+  | (PracticeTestEntry & { is_custom_test?: false; is_retake_test?: false; total_time?: undefined })
+  | (CustomTestRequest & { is_custom_test: true; is_retake_test?: false })
+  | (RetakeTestRequest & { is_retake_test: true; is_custom_test?: false; total_time?: undefined });
 
 /** Route params of the test runner. */
 export type TestParams = {

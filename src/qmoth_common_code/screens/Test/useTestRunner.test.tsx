@@ -8,7 +8,8 @@ import { MixpanelContext, type MixpanelContextValue } from '../../context/Mixpan
 import type { AnswerEntry, TestRecord } from '../../context/records';
 import { ProfileReducer } from '../../context/reducers';
 import { authValueFor } from '../../../test-utils/render';
-import { useTestRunner, type RunnerOptions, type TestRequest } from './useTestRunner';
+import type { TestRequest } from '../../navigation/routes';
+import { useTestRunner, type RunnerOptions } from './useTestRunner';
 
 type Runner = ReturnType<typeof useTestRunner>;
 

@@ -1,18 +1,18 @@
 // The test runner's state and timers. The screen draws what this returns and does the navigation itself, so
 // the rules here can be driven in tests with fake timers and the real holders.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PracticeTestEntry } from '../../../app_constant/examTables';
 import {
   GET_CUSTOM_TEST_DETAILS,
   GET_PRACTICE_TEST_DETAILS,
   GET_QUESTION_FROM_ID,
   GET_RETAKE_TEST_DETAILS,
 } from '../../content/testAssembly';
-import type { CustomTestRequest, QuestionAndChoices, RetakeTestRequest, TestDetails } from '../../content/types';
+import type { QuestionAndChoices, TestDetails } from '../../content/types';
 import { useApp } from '../../context/AppContext';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import type { TestRecord } from '../../context/records';
+import type { TestRequest } from '../../navigation/routes';
 import {
   answeredCount,
   answersOf,
@@ -25,12 +25,6 @@ import {
   type AnswerNote,
   type TimerColour,
 } from './runnerModel';
-
-/** Every test the runner takes: a preset test, a custom request or a retake. */
-export type TestRequest =
-  | (PracticeTestEntry & { is_custom_test?: false; is_retake_test?: false; total_time?: undefined })
-  | (CustomTestRequest & { is_custom_test: true; is_retake_test?: false })
-  | (RetakeTestRequest & { is_retake_test: true; is_custom_test?: false; total_time?: undefined });
 
 export type RunnerOptions = {
   test: TestRequest;
