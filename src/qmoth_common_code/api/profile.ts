@@ -3,17 +3,21 @@ import { EXAM_KEYS } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import type { UserProfile } from '../context/records';
 import { deleteCollection, readList, readProfileDocument, write } from './access';
-import { allUserCollection, collection, signedInUid, userProfilePath } from './paths';
+import { parseUserProfile } from './parse';
+import { allUserCollection, collection, scoreRecordsPath, signedInUid, userProfilePath } from './paths';
 import type { ListResult, ProfileReadResult, WriterResult } from './result';
 
 /** Reads the user's profile for the stored exam. */
 export function GET_USER_PROFILE(): Promise<ProfileReadResult<UserProfile>> {
-  return readProfileDocument<UserProfile>('GET_USER_PROFILE', collection);
+  return readProfileDocument('GET_USER_PROFILE', collection, parseUserProfile);
 }
 
 /** Reads every user's profile of the stored exam; the security rules refuse it, so it answers that failure. */
 export function GET_ALL_USERS(): Promise<ListResult<UserProfile>> {
-  return readList<UserProfile>(allUserCollection, 'No users available yet');
+  return readList<UserProfile>(allUserCollection, 'No users available yet', (doc, path) => ({
+    ...parseUserProfile(doc, path),
+    doc_id: doc.id,
+  }));
 }
 
 /** Copies the account's e-mail, first provider and last sign-in time into the profile. */
@@ -71,9 +75,8 @@ export function DELETE_USER(): Promise<WriterResult> {
     const uid = await signedInUid();
     const outcomes = await Promise.allSettled(
       EXAM_KEYS.map(async (exam) => {
-        const profile = userProfilePath(exam, uid);
-        await deleteCollection([...profile, 'questions']);
-        await cloud.deleteDocument(profile);
+        await deleteCollection(scoreRecordsPath(exam, uid));
+        await cloud.deleteDocument(userProfilePath(exam, uid));
       }),
     );
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');

@@ -14,6 +14,7 @@ import type {
   TestRecord,
   UserProfile,
 } from './records';
+import { emptyUserProfile } from './records';
 import { computeReadiness, looselyEqual, stampScoreProgress } from './scoring';
 
 /** A reducer action: an ACTION_EVENT name and its data. */
@@ -78,24 +79,6 @@ function issue<K extends keyof CloudWrites>(writes: Partial<CloudWrites> | undef
 
 const record = <T>(value: unknown): Partial<T> => (value && typeof value === 'object' ? (value as Partial<T>) : {});
 
-const PROFILE_INITIAL: UserProfile = {
-  auth_email: '',
-  auth_first_name: '',
-  auth_last_name: '',
-  auth_login_provider: '',
-  last_signin_time: '',
-  flashcard_bookmarks: [],
-  flashcards_progress: [],
-  practice_test_history: [],
-  question_bookmarks: [],
-  questions_progress: [],
-  quiz_of_the_day_reminder: true,
-  signup_date: '',
-  study_plan_reminder: true,
-  profile_pic: '',
-  readiness_scores: null,
-  score_progress: {},
-};
 
 /**
  * Sets today's readiness entry on a profile copy and saves the history. With `onlyIfChanged` an entry that
@@ -114,7 +97,7 @@ const removeLoosely = (list: readonly (number | string)[] | undefined, id: unkno
 
 /** The user's profile for the selected exam. */
 export const ProfileReducer: ReducerRecord<UserProfile> = {
-  initial: PROFILE_INITIAL,
+  initial: emptyUserProfile(),
   reducer(state, action, writes) {
     const next = cloneDeep(state);
     switch (action.type) {

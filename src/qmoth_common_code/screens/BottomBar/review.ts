@@ -3,6 +3,7 @@ import { SHOW_TOAST } from '../../../app_constant/helpers';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { storeReview } from '../../../platform/storeReview';
+import { errorMessage } from '../../api/result';
 import type { UserProfile } from '../../context/records';
 
 /** Wait between the shell opening and the review prompt showing. */
@@ -85,9 +86,6 @@ export function postponeReview(now: Date = new Date()): void {
   storeQuietly(USER_DEAFULT_KEY.IS_TEST_REVIEW_NEXT_DATE, nextReviewDate(now));
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
-
 /**
  * Takes the user to the store's rating: the write-review page where the store has one, else the in-app
  * review when the store offers it. A failed in-app request is shown as a toast.
@@ -101,6 +99,6 @@ export async function rateApp(): Promise<void> {
   try {
     if (await storeReview.isAvailableAsync()) await storeReview.requestReviewAsync();
   } catch (error) {
-    SHOW_TOAST(messageOf(error));
+    SHOW_TOAST(errorMessage(error));
   }
 }

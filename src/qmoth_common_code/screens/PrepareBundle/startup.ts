@@ -1,7 +1,7 @@
 import { EXAM_KEYS, type ExamKey } from '../../../app_constant/bundleConfig';
 import type { CloudUser } from '../../../platform/firebase';
 import type { QuestionRecord } from '../../content/types';
-import type { BundleProfile, UserProfile } from '../../context/records';
+import { emptyUserProfile, type BundleProfile, type UserProfile } from '../../context/records';
 import type { ExamConfigState } from '../../context/reducers';
 
 /** The route params of the start-up screen; every field optional. */
@@ -78,22 +78,13 @@ export function newBundleProfile(user: CloudUser, names: Names, exam: ExamKey): 
 export function newUserProfile(user: CloudUser, names: Names): UserProfile {
   const { auth_email, auth_login_provider, last_signin_time } = accountFields(user);
   return {
+    ...emptyUserProfile(),
     auth_first_name: names.firstName,
     auth_last_name: names.lastName,
     auth_email,
     auth_login_provider,
     last_signin_time,
-    flashcard_bookmarks: [],
-    flashcards_progress: [],
-    practice_test_history: [],
-    question_bookmarks: [],
-    questions_progress: [],
-    quiz_of_the_day_reminder: true,
     signup_date: user.creationTime ?? '',
-    study_plan_reminder: true,
-    profile_pic: '',
-    readiness_scores: null,
-    score_progress: {},
   };
 }
 
