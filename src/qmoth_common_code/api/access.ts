@@ -83,20 +83,30 @@ export async function readList<T>(
 }
 
 /**
- * Deletes every document of a collection, MAX_BATCH_WRITES per batch; throws the first failure. What to delete
- * is read from the server: a cached read could be empty while the records are still stored.
+ * The paths of every document of a collection, read from the server: a cached read could be empty while
+ * the records are still stored, and a deletion must never take that for "nothing to delete".
  */
-export async function deleteCollection(path: CloudPath): Promise<number> {
+export async function documentsToDelete(path: CloudPath): Promise<CloudPath[]> {
   const docs = await cloud.getCollection(path, { fromServer: true });
+  return docs.map((d) => [...path, d.id]);
+}
+
+/** Deletes the documents, MAX_BATCH_WRITES per batch; every batch is tried, the first failure thrown. */
+export async function deleteInBatches(paths: readonly CloudPath[]): Promise<void> {
   let firstError: unknown = null;
-  for (let i = 0; i < docs.length; i += MAX_BATCH_WRITES) {
-    const chunk = docs.slice(i, i + MAX_BATCH_WRITES).map((d) => [...path, d.id]);
+  for (let i = 0; i < paths.length; i += MAX_BATCH_WRITES) {
     try {
-      await cloud.deleteDocumentsInOneBatch(chunk);
+      await cloud.deleteDocumentsInOneBatch(paths.slice(i, i + MAX_BATCH_WRITES));
     } catch (err) {
       firstError ??= err;
     }
   }
   if (firstError) throw firstError;
-  return docs.length;
+}
+
+/** Deletes every document of a collection as read from the server; throws the first failure. */
+export async function deleteCollection(path: CloudPath): Promise<number> {
+  const paths = await documentsToDelete(path);
+  await deleteInBatches(paths);
+  return paths.length;
 }

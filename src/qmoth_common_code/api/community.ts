@@ -41,9 +41,9 @@ export function GET_COMMUNITY_SINGLE_QUESTION_DETAILS(questionId: number | strin
   );
 }
 
-/** Reads the counters of the questions whose ids (as decimal texts) are given; numbers match nothing. */
+/** Reads the counters of the questions whose ids (as decimal texts) are given; ids passed as numbers match nothing. */
 export async function GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(
-  questionIds: readonly string[],
+  questionIds: readonly (string | number)[],
 ): Promise<{ status: true; data: CommunityStats[]; error: '' } | { status: false; data: null; error: string }> {
   try {
     const wanted = new Set<unknown>(questionIds);

@@ -2,7 +2,7 @@
 import { EXAM_KEYS } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import type { UserProfile } from '../context/records';
-import { deleteCollection, readList, readProfileDocument, write } from './access';
+import { deleteInBatches, documentsToDelete, readList, readProfileDocument, write } from './access';
 import { parseUserProfile } from './parse';
 import { allUserCollection, collection, scoreRecordsPath, signedInUid, userProfilePath } from './paths';
 import type { ListResult, ProfileReadResult, WriterResult } from './result';
@@ -68,14 +68,16 @@ export function UPDATE_USER_NEW_QORVA_TAG(): Promise<WriterResult> {
 
 /**
  * Deletes the signed-in user's profile of every exam together with its score records. The user is always
- * the signed-in one; any part that fails makes the answer a failure (the other parts are still tried).
+ * the signed-in one. Every exam's records are read from the server first, and a failed read deletes
+ * nothing; a failed deletion makes the answer a failure (the other deletions are still tried).
  */
 export function DELETE_USER(): Promise<WriterResult> {
   return write(false, async () => {
     const uid = await signedInUid();
+    const records = await Promise.all(EXAM_KEYS.map((exam) => documentsToDelete(scoreRecordsPath(exam, uid))));
     const outcomes = await Promise.allSettled(
-      EXAM_KEYS.map(async (exam) => {
-        await deleteCollection(scoreRecordsPath(exam, uid));
+      EXAM_KEYS.map(async (exam, i) => {
+        await deleteInBatches(records[i]);
         await cloud.deleteDocument(userProfilePath(exam, uid));
       }),
     );
