@@ -335,14 +335,16 @@ export function parseExamConfig(doc: StoredDocument, path: string): ExamConfig {
     withoutAbsent({
       total_time_per_question: r.optionalNumberOrText('total_time_per_question'),
       questions_version: r.optionalNumberOrText('questions_version'),
-      android_app_verions: r.optional('android_app_verions', isVersion),
+      android_app_verions: versionText(r.optional('android_app_verions', isVersion)),
       android_build_number: r.optional('android_build_number', isVersion),
-      ios_app_version: r.optional('ios_app_version', isVersion),
+      ios_app_version: versionText(r.optional('ios_app_version', isVersion)),
       ios_build_number: r.optional('ios_build_number', isVersion),
       is_forcefully_new_version: r.optional('is_forcefully_new_version', isBool),
     }),
   );
 }
+
+const versionText = (v: string | number | null | undefined) => (typeof v === 'number' ? String(v) : v);
 
 /** The exam's community switch. */
 export function parseAppConfig(doc: StoredDocument, path: string): AppConfig {

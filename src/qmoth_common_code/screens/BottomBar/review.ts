@@ -51,7 +51,7 @@ export function reviewDue(done: string | null, nextDate: string | null, now: Dat
 
 /** Whether the user has done enough to be asked: three tests of this app and a readiness above 15. */
 export function reviewEarned(profile: UserProfile | null | undefined): boolean {
-  const history = Array.isArray(profile?.practice_test_history) ? profile.practice_test_history : [];
+  const history = profile?.practice_test_history ?? [];
   const newAppTests = history.filter((test) => test?.is_new_app_test === true).length;
   const score = profile?.readiness_scores?.readiness_score;
   const readiness = typeof score === 'number' && Number.isFinite(score) ? score : 0;

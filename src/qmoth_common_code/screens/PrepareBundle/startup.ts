@@ -3,6 +3,7 @@ import type { CloudUser } from '../../../platform/firebase';
 import type { QuestionRecord } from '../../content/types';
 import { emptyUserProfile, type BundleProfile, type UserProfile } from '../../context/records';
 import type { ExamConfigState } from '../../context/reducers';
+import type { ExamConfig } from '../../api/types';
 
 /** The route params of the start-up screen; every field optional. */
 export type PrepareParams = {
@@ -42,8 +43,8 @@ export function parseCachedQuestions(text: string | null): QuestionRecord[] | un
 const pick = <T>(value: T | null | undefined, fallback: T): T => (value == null ? fallback : value);
 
 /** The exam configuration handed to the holder, from the exam document (missing fields take defaults). */
-export function examConfigFrom(doc: Record<string, unknown> | null | undefined): ExamConfigState {
-  const d = (doc ?? {}) as ExamConfigState;
+export function examConfigFrom(doc: ExamConfig | null | undefined): ExamConfigState {
+  const d = doc ?? {};
   return {
     total_time_per_question: pick(d.total_time_per_question, 60),
     questions_version: pick(d.questions_version, 1),
