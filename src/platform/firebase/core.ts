@@ -24,7 +24,9 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocFromServer,
   getDocs,
+  getDocsFromServer,
   increment,
   initializeFirestore,
   onSnapshot,
@@ -188,13 +190,13 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       return user ? user.getIdToken() : null;
     },
 
-    getDocument: async (path) => {
-      const snap = await getDoc(docRef(path));
+    getDocument: async (path, options) => {
+      const snap = await (options?.fromServer ? getDocFromServer : getDoc)(docRef(path));
       return snap.exists() ? toStored(snap.id, snap.data()) : null;
     },
     getCollection: async (path, options) => {
       const source = options?.orderBy ? query(colRef(path), orderBy(options.orderBy)) : colRef(path);
-      const snap = await getDocs(source);
+      const snap = await (options?.fromServer ? getDocsFromServer : getDocs)(source);
       return snap.docs.map((d) => toStored(d.id, d.data()));
     },
     setDocument: (path, data, options) =>

@@ -69,8 +69,9 @@ export type CloudServices = {
   /** The signed-in user's ID token, for calls to our own HTTPS functions. */
   getIdToken(): Promise<string | null>;
 
-  getDocument(path: CloudPath): Promise<StoredDocument | null>;
-  getCollection(path: CloudPath, options?: { orderBy?: string }): Promise<StoredDocument[]>;
+  /** `fromServer`: read the store itself and fail when it cannot be reached, never answering a cached copy. */
+  getDocument(path: CloudPath, options?: { fromServer?: boolean }): Promise<StoredDocument | null>;
+  getCollection(path: CloudPath, options?: { orderBy?: string; fromServer?: boolean }): Promise<StoredDocument[]>;
   /** Writes the fields; `merge` keeps fields the data lacks. Absent (undefined) fields are left out. */
   setDocument(path: CloudPath, data: Record<string, unknown>, options?: { merge?: boolean }): Promise<void>;
   /** Changes the named fields of an existing document; fails when it is missing. */

@@ -39,7 +39,13 @@ describe('GET_BUNDLE_PROFILE', () => {
   it('answers missing and present documents', async () => {
     expect(await GET_BUNDLE_PROFILE()).toEqual({ status: true, data: null, error: '', isUserExist: false });
     await seedDocument(bundlePath(), { current_certificate: 'Q_530_2202' });
-    expect(await GET_BUNDLE_PROFILE()).toEqual({ status: true, data: { current_certificate: 'Q_530_2202' }, error: '', isUserExist: true });
+    // Parsed: the fields every profile has take their defaults; the names, which this one lacks, stay absent.
+    expect(await GET_BUNDLE_PROFILE()).toEqual({
+      status: true,
+      data: { auth_email: '', auth_login_provider: '', last_signin_time: '', current_certificate: 'Q_530_2202' },
+      error: '',
+      isUserExist: true,
+    });
   });
 });
 

@@ -4,17 +4,17 @@ import { BUNDLE_APP_NAME, IS_BUNDLE_APP } from '../../app_constant/bundleConfig'
 import type { ExamKey } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import type { BundleProfile, StoredAppTheme } from '../context/records';
-import { readProfileDocument, write } from './access';
+import { pathText, readProfileDocument, write } from './access';
+import { parseBundleProfile, parseStoreAuthRecord } from './parse';
 import { collection, collectionBundle, pictureObjectName, signedInUid, storeAuthDocument } from './paths';
 import { errorMessage, type ProfileReadResult, type UploadResult, type WriterResult } from './result';
-import type { StoreAuthRecord } from './types';
 
 /** Where the appearance, text size and picture live: the product-level profile in the multi-exam build. */
 const settingsDocument = () => (IS_BUNDLE_APP ? collectionBundle() : collection());
 
 /** Reads the user's product-level profile. */
 export function GET_BUNDLE_PROFILE(): Promise<ProfileReadResult<BundleProfile>> {
-  return readProfileDocument<BundleProfile>('GET_BUNDLE_PROFILE', collectionBundle);
+  return readProfileDocument('GET_BUNDLE_PROFILE', collectionBundle, parseBundleProfile);
 }
 
 /** Records the chosen exam with the account's details, creating the profile when it is missing. */
@@ -90,10 +90,10 @@ export async function DELETE_BUNDLE_USER(): Promise<WriterResult> {
       cloud.deleteDocument(await collectionBundle()),
       cloud.deleteFile(pictureObjectName(uid)),
       (async () => {
-        const record = await cloud.getDocument(storeAuth);
-        if (!record) return;
-        const apps = (record.data as Partial<StoreAuthRecord>).apps;
-        const others = Array.isArray(apps) ? apps.filter((name) => name !== BUNDLE_APP_NAME) : [];
+        // Whether other apps still use the record decides its deletion: read it from the server.
+        const found = await cloud.getDocument(storeAuth, { fromServer: true });
+        if (!found) return;
+        const others = parseStoreAuthRecord(found, pathText(storeAuth)).apps.filter((name) => name !== BUNDLE_APP_NAME);
         if (others.length) await cloud.updateDocument(storeAuth, { apps: cloud.arrayRemove(BUNDLE_APP_NAME) });
         else await cloud.deleteDocument(storeAuth);
       })(),

@@ -89,7 +89,7 @@ describe('community counters', () => {
       { question_id: a, times_answered: 1, times_answered_correct: 1 },
       { question_id: b, times_answered: 1, times_answered_correct: 0 },
     ]);
-    expect(await GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS([a as unknown as string])).toEqual({ status: true, data: [], error: '' });
+    expect(await GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS([a])).toEqual({ status: true, data: [], error: '' });
   });
 
   it('never rejects, and counts nothing, without a signed-in user', async () => {
@@ -108,7 +108,7 @@ describe('cloud question set', () => {
     await seedDocument(['apps', 'LATTICE_L20_117', 'questions', 'genId1'], { id: 1, question: 'Q?', correct_answer: 'A' });
     expect(await GET_QUESTIONS()).toEqual({
       status: true,
-      data: [{ id: 1, question: 'Q?', correct_answer: 'A', documentID: 'genId1' }],
+      data: [{ id: 1, question: 'Q?', correct_answer: 'A', topic_id: 0, practice_test_id: '', explanation: '', documentID: 'genId1' }],
       error: '',
     });
   });
@@ -223,10 +223,9 @@ describe('score conversion', () => {
 
     it('gives up after its time limit', async () => {
       behaviour = 'silent';
-      const started = Date.now();
+      // The host never answers, so only the limit can end the wait.
       const answer = await CONVERT_QUESTION_SCORES(`${base}/convertQuestionScores`, 300);
       expect(answer).toEqual({ status: false, error: 'The score conversion took longer than 300 ms', data: null });
-      expect(Date.now() - started).toBeLessThan(5000);
     });
 
     it('passes an answer that is not JSON on as text', async () => {

@@ -2,50 +2,54 @@
 // conversion request.
 import { cloud, type CloudPath } from '../../platform/firebase';
 import type { QuestionRecord } from '../content/types';
-import { write } from './access';
-import { examName } from './paths';
-import { debugLog, errorMessage, type DocumentReadResult } from './result';
+import { parseAll, pathText, write, type Parser } from './access';
+import { parseAppConfig, parseCloudQuestion, parseCommunityStats, parseExamConfig } from './parse';
+import { appConfigPath, cloudQuestionsPath, communityPath, examConfigPath, examName } from './paths';
+import { debugLog, errorMessage, withTimeLimit, type DocumentReadResult } from './result';
 import type { AppConfig, CommunityAnswer, CommunityStats, ExamConfig } from './types';
 
-async function readDocument<T>(operation: string, path: () => Promise<CloudPath>): Promise<DocumentReadResult<T>> {
+async function readDocument<T>(operation: string, path: () => Promise<CloudPath>, parse: Parser<T>): Promise<DocumentReadResult<T>> {
   try {
-    const found = await cloud.getDocument(await path());
-    return { status: true, data: found ? (found.data as T) : null, error: '' };
+    const at = await path();
+    const found = await cloud.getDocument(at);
+    return { status: true, data: found ? parse(found, pathText(at)) : null, error: '' };
   } catch (err) {
     debugLog(operation, err);
     return { status: false, data: null, error: errorMessage(err) };
   }
 }
 
-const communityCollection = async (): Promise<CloudPath> => ['apps', await examName(), 'community_data'];
+const communityCollection = async (): Promise<CloudPath> => communityPath(await examName());
 
 /** Reads the exam's settings document; a missing one answers no data. */
 export async function GET_COMMUNITY_DATA(): Promise<{ status: true; data: ExamConfig | null; error: '' } | { status: false; error: string }> {
-  const answer = await readDocument<ExamConfig>('GET_COMMUNITY_DATA', async () => ['apps', await examName()]);
+  const answer = await readDocument('GET_COMMUNITY_DATA', async () => examConfigPath(await examName()), parseExamConfig);
   return answer.status ? answer : { status: false, error: answer.error };
 }
 
 /** Reads the exam's community switch. */
 export function GET_APP_CONFIG(): Promise<DocumentReadResult<AppConfig>> {
-  return readDocument<AppConfig>('GET_APP_CONFIG', async () => ['apps', await examName(), 'APP', 'CONFIG']);
+  return readDocument('GET_APP_CONFIG', async () => appConfigPath(await examName()), parseAppConfig);
 }
 
 /** Reads one question's community counters; none yet answers no data. */
 export function GET_COMMUNITY_SINGLE_QUESTION_DETAILS(questionId: number | string): Promise<DocumentReadResult<CommunityStats>> {
-  return readDocument<CommunityStats>('GET_COMMUNITY_SINGLE_QUESTION_DETAILS', async () => [
-    ...(await communityCollection()),
-    String(questionId),
-  ]);
+  return readDocument(
+    'GET_COMMUNITY_SINGLE_QUESTION_DETAILS',
+    async () => [...(await communityCollection()), String(questionId)],
+    parseCommunityStats,
+  );
 }
 
-/** Reads the counters of the questions whose ids (as decimal texts) are given; numbers match nothing. */
+/** Reads the counters of the questions whose ids (as decimal texts) are given; ids passed as numbers match nothing. */
 export async function GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(
-  questionIds: readonly string[],
+  questionIds: readonly (string | number)[],
 ): Promise<{ status: true; data: CommunityStats[]; error: '' } | { status: false; data: null; error: string }> {
   try {
     const wanted = new Set<unknown>(questionIds);
-    const docs = await cloud.getCollection(await communityCollection());
-    return { status: true, data: docs.filter((d) => wanted.has(d.id)).map((d) => ({ ...(d.data as CommunityStats) })), error: '' };
+    const path = await communityCollection();
+    const docs = (await cloud.getCollection(path)).filter((d) => wanted.has(d.id));
+    return { status: true, data: parseAll(path, docs, parseCommunityStats), error: '' };
   } catch (err) {
     debugLog('GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS', err);
     return { status: false, data: null, error: errorMessage(err) };
@@ -77,8 +81,8 @@ export async function GET_QUESTIONS(): Promise<
   { status: true; data: QuestionRecord[]; error: '' } | { status: false; data: QuestionRecord[]; error: string }
 > {
   try {
-    const docs = await cloud.getCollection(['apps', await examName(), 'questions']);
-    return { status: true, data: docs.map((d) => ({ ...(d.data as QuestionRecord), documentID: d.id })), error: '' };
+    const path = cloudQuestionsPath(await examName());
+    return { status: true, data: parseAll(path, await cloud.getCollection(path), parseCloudQuestion), error: '' };
   } catch (err) {
     return { status: false, data: [], error: errorMessage(err) };
   }
@@ -96,15 +100,8 @@ export async function CONVERT_QUESTION_SCORES(
   timeoutMs: number = SCORE_CONVERSION_TIMEOUT_MS,
 ): Promise<{ status: boolean; error: string; data: unknown }> {
   const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The limit covers the token refresh as well as the request itself.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new Error(`The score conversion took longer than ${timeoutMs} ms`));
-    }, timeoutMs);
-  });
-  const request = (async () => {
+  type Answer = { status: boolean; error: string; data: unknown };
+  const request = (async (): Promise<Answer> => {
     const token = await cloud.getIdToken();
     if (!token) throw new Error('No user is signed in');
     const response = await fetch(url, { method: 'GET', headers: { Authorization: `Bearer ${token}` }, signal: abort.signal });
@@ -118,13 +115,10 @@ export async function CONVERT_QUESTION_SCORES(
     return response.ok
       ? { status: true, error: '', data }
       : { status: false, error: `The score conversion answered ${response.status}`, data };
-  })();
-  try {
-    return await Promise.race([request, timeout]);
-  } catch (err) {
-    request.catch(() => undefined);
-    return { status: false, error: errorMessage(err), data: null };
-  } finally {
-    clearTimeout(timer);
-  }
+  })().catch((err: unknown) => ({ status: false, error: errorMessage(err), data: null }));
+  // The limit covers the token refresh as well as the request itself.
+  return withTimeLimit(request, timeoutMs, () => {
+    abort.abort();
+    return { status: false, error: `The score conversion took longer than ${timeoutMs} ms`, data: null };
+  });
 }

@@ -58,6 +58,6 @@ export {
   AUTH_ERROR_TEXTS,
 } from './signIn';
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
-export type * from './result';
+export * from './result';
 export type * from './types';
 export { WAIT_FOR_WRITES } from './access';

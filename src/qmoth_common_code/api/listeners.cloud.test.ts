@@ -1,6 +1,6 @@
 // Live copies for the user-data holder, against the emulators.
 import { cloud } from '../../platform/firebase';
-import type { UserProfile } from '../context/records';
+import { emptyUserProfile, type UserProfile } from '../context/records';
 import { LISTEN_BUNDLE_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_USER_PROFILE, SAVE_QUESTION, SIGN_UP_FIREBASE } from '.';
 import { freshEmail, seedDocument } from './testing/emulator';
 
@@ -36,10 +36,17 @@ it('delivers the present state first, then every change, until ended', async () 
   expect(await first).toBeNull();
   const second = rec.next();
   await seedDocument(['apps', 'ORB_KX0_R42', 'users', uid], { auth_first_name: 'Ada' });
-  expect(await second).toEqual({ auth_first_name: 'Ada' });
+  expect(await second).toEqual({ ...emptyUserProfile(), auth_first_name: 'Ada' });
   stop();
+  // A second listener on the same document sees the change: by then the ended one would have seen it too.
+  const witness = recorder<UserProfile | null>();
+  const witnessed = witness.next();
+  const stopWitness = LISTEN_USER_PROFILE('ORB_KX0_R42', witness.push);
+  await witnessed;
+  const changed = witness.next();
   await seedDocument(['apps', 'ORB_KX0_R42', 'users', uid], { auth_first_name: 'Changed' });
-  await new Promise((r) => setTimeout(r, 300));
+  expect((await changed)?.auth_first_name).toBe('Changed');
+  stopWitness();
   expect(rec.seen).toHaveLength(2);
 });
 
@@ -55,6 +62,18 @@ it('delivers the score records with their documentID, the app\'s own writes incl
   stop();
 });
 
+it('delivers a malformed profile with its defaults instead of failing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await seedDocument(['apps', 'Q_530_2202', 'users', uid], { question_bookmarks: 'none', auth_first_name: 'Ada' });
+  const rec = recorder<UserProfile | null>();
+  const first = rec.next();
+  const stop = LISTEN_USER_PROFILE('Q_530_2202', rec.push);
+  expect(await first).toEqual({ ...emptyUserProfile(), auth_first_name: 'Ada' });
+  stop();
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining(`apps/Q_530_2202/users/${uid}: defaults used for question_bookmarks`));
+  warn.mockRestore();
+});
+
 it('follows the product-level profile', async () => {
   const rec = recorder<unknown>();
   const first = rec.next();
@@ -62,15 +81,16 @@ it('follows the product-level profile', async () => {
   expect(await first).toBeNull();
   const second = rec.next();
   await seedDocument(['apps', 'Prepwick', 'users', uid], { app_theme: 'dark' });
-  expect(await second).toEqual({ app_theme: 'dark' });
+  expect(await second).toEqual({ auth_email: '', auth_login_provider: '', last_signin_time: '', app_theme: 'dark' });
   stop();
 });
 
 it('attaches nothing without a signed-in user', async () => {
   await cloud.signOut();
+  const attach = jest.spyOn(cloud, 'onDocument');
   const listener = jest.fn();
-  const stop = LISTEN_USER_PROFILE('ORB_KX0_R42', listener);
-  await new Promise((r) => setTimeout(r, 300));
-  stop();
+  LISTEN_USER_PROFILE('ORB_KX0_R42', listener)();
+  expect(attach).not.toHaveBeenCalled();
   expect(listener).not.toHaveBeenCalled();
+  attach.mockRestore();
 });

@@ -25,6 +25,28 @@ export function userProfilePath(exam: ExamKey, uid: string): CloudPath {
   return ['apps', exam, 'users', uid];
 }
 
+/** apps / {product} / users / {uid}. */
+export function bundleProfilePath(uid: string): CloudPath {
+  return ['apps', BUNDLE_APP_NAME, 'users', uid];
+}
+
+/** apps / {exam} / users / {uid} / questions: the user's score records of one exam. */
+export function scoreRecordsPath(exam: ExamKey, uid: string): CloudPath {
+  return [...userProfilePath(exam, uid), 'questions'];
+}
+
+/** apps / {exam}: the exam's settings. */
+export const examConfigPath = (exam: ExamKey): CloudPath => ['apps', exam];
+
+/** apps / {exam} / APP / CONFIG: the exam's community switch. */
+export const appConfigPath = (exam: ExamKey): CloudPath => ['apps', exam, 'APP', 'CONFIG'];
+
+/** apps / {exam} / community_data: one counter document per question. */
+export const communityPath = (exam: ExamKey): CloudPath => ['apps', exam, 'community_data'];
+
+/** apps / {exam} / questions: the exam's cloud question set. */
+export const cloudQuestionsPath = (exam: ExamKey): CloudPath => ['apps', exam, 'questions'];
+
 /** The user's profile for the stored exam. */
 export async function collection(): Promise<CloudPath> {
   return userProfilePath(await examName(), await signedInUid());
@@ -32,12 +54,12 @@ export async function collection(): Promise<CloudPath> {
 
 /** apps / {product} / users / {uid}: the user's product-level profile. */
 export async function collectionBundle(): Promise<CloudPath> {
-  return ['apps', BUNDLE_APP_NAME, 'users', await signedInUid()];
+  return bundleProfilePath(await signedInUid());
 }
 
 /** The user's score records of the stored exam. */
 export async function questionsCollection(): Promise<CloudPath> {
-  return [...(await collection()), 'questions'];
+  return scoreRecordsPath(await examName(), await signedInUid());
 }
 
 /** apps / AUTH / users / {uid}: the cross-app sign-in record. */

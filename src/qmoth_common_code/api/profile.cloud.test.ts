@@ -1,7 +1,7 @@
 // The per-exam profile and the deletion of a user's data, against the emulators.
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud } from '../../platform/firebase';
-import type { UserProfile } from '../context/records';
+import { emptyUserProfile, type UserProfile } from '../context/records';
 import {
   DELETE_USER,
   GET_ALL_USERS,
@@ -55,9 +55,9 @@ describe('the stored exam decides the path', () => {
   it('reads the default exam when none is stored, and the stored one otherwise', async () => {
     await seedDocument(profilePath('Q_530_2201'), { auth_first_name: 'default' });
     await seedDocument(profilePath('LATTICE_L20_117'), { auth_first_name: 'lattice' });
-    expect((await GET_USER_PROFILE()).data).toEqual({ auth_first_name: 'default' });
+    expect((await GET_USER_PROFILE()).data?.auth_first_name).toBe('default');
     await deviceStore.setItem('SAVED_BUNDLE_DETAILS', 'LATTICE_L20_117');
-    expect((await GET_USER_PROFILE()).data).toEqual({ auth_first_name: 'lattice' });
+    expect((await GET_USER_PROFILE()).data?.auth_first_name).toBe('lattice');
   });
 
   it('fails rather than write under an exam this app does not have', async () => {
@@ -73,11 +73,11 @@ describe('GET_USER_PROFILE', () => {
     expect(await GET_USER_PROFILE()).toEqual({ status: true, data: null, error: '', isUserExist: false });
   });
 
-  it('answers the stored fields', async () => {
+  it('answers the stored fields, the missing ones with their defaults', async () => {
     await seedDocument(profilePath('Q_530_2201'), { auth_email: email, question_bookmarks: [3, 1] });
     expect(await GET_USER_PROFILE()).toEqual({
       status: true,
-      data: { auth_email: email, question_bookmarks: [3, 1] },
+      data: { ...emptyUserProfile(), auth_email: email, question_bookmarks: [3, 1] },
       error: '',
       isUserExist: true,
     });

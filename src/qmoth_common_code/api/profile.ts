@@ -2,18 +2,22 @@
 import { EXAM_KEYS } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import type { UserProfile } from '../context/records';
-import { deleteCollection, readList, readProfileDocument, write } from './access';
-import { allUserCollection, collection, signedInUid, userProfilePath } from './paths';
+import { deleteInBatches, documentsToDelete, readList, readProfileDocument, write } from './access';
+import { parseUserProfile } from './parse';
+import { allUserCollection, collection, scoreRecordsPath, signedInUid, userProfilePath } from './paths';
 import type { ListResult, ProfileReadResult, WriterResult } from './result';
 
 /** Reads the user's profile for the stored exam. */
 export function GET_USER_PROFILE(): Promise<ProfileReadResult<UserProfile>> {
-  return readProfileDocument<UserProfile>('GET_USER_PROFILE', collection);
+  return readProfileDocument('GET_USER_PROFILE', collection, parseUserProfile);
 }
 
 /** Reads every user's profile of the stored exam; the security rules refuse it, so it answers that failure. */
 export function GET_ALL_USERS(): Promise<ListResult<UserProfile>> {
-  return readList<UserProfile>(allUserCollection, 'No users available yet');
+  return readList<UserProfile>(allUserCollection, 'No users available yet', (doc, path) => ({
+    ...parseUserProfile(doc, path),
+    doc_id: doc.id,
+  }));
 }
 
 /** Copies the account's e-mail, first provider and last sign-in time into the profile. */
@@ -64,16 +68,17 @@ export function UPDATE_USER_NEW_QORVA_TAG(): Promise<WriterResult> {
 
 /**
  * Deletes the signed-in user's profile of every exam together with its score records. The user is always
- * the signed-in one; any part that fails makes the answer a failure (the other parts are still tried).
+ * the signed-in one. Every exam's records are read from the server first, and a failed read deletes
+ * nothing; a failed deletion makes the answer a failure (the other deletions are still tried).
  */
 export function DELETE_USER(): Promise<WriterResult> {
   return write(false, async () => {
     const uid = await signedInUid();
+    const records = await Promise.all(EXAM_KEYS.map((exam) => documentsToDelete(scoreRecordsPath(exam, uid))));
     const outcomes = await Promise.allSettled(
-      EXAM_KEYS.map(async (exam) => {
-        const profile = userProfilePath(exam, uid);
-        await deleteCollection([...profile, 'questions']);
-        await cloud.deleteDocument(profile);
+      EXAM_KEYS.map(async (exam, i) => {
+        await deleteInBatches(records[i]);
+        await cloud.deleteDocument(userProfilePath(exam, uid));
       }),
     );
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');

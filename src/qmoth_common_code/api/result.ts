@@ -44,13 +44,34 @@ export type SignInResult =
 
 export const ok = (): WriterResult => ({ status: true, error: '' });
 
-/** The failure's own message text. */
+/** The failure's own message text: an error's message, a text as it is, nothing for no error at all. */
 export function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message;
   if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
     return (err as { message: string }).message;
   }
-  return String(err);
+  return err == null ? '' : String(err);
+}
+
+/**
+ * Answers the promise's value, or the fallback once `ms` have passed or when it rejects. A fallback given
+ * as a function is called only then (so it can cancel the slow work).
+ */
+export function withTimeLimit<T>(promise: Promise<T>, ms: number, fallback: T | (() => T)): Promise<T> {
+  const give = () => (typeof fallback === 'function' ? (fallback as () => T)() : fallback);
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(give()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(give());
+      },
+    );
+  });
 }
 
 /** The failure's code text (e.g. "auth/wrong-password"), when it has one. */

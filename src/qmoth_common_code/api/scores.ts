@@ -8,8 +8,9 @@ import type {
   ScoreProgress,
   TestRecord,
 } from '../context/records';
-import { deleteCollection, write } from './access';
-import { collection, examName, questionsCollection } from './paths';
+import { deleteCollection, parseAll, write } from './access';
+import { parseQuestionScore } from './parse';
+import { cloudQuestionsPath, collection, examName, questionsCollection } from './paths';
 import { debugLog, errorMessage, type WriterResult } from './result';
 
 /** A question id as its document id: the decimal text of the number. */
@@ -39,8 +40,8 @@ export type ScoreReadResult =
 /** Reads every score record of the user for the stored exam, each with its `documentID`. */
 export async function GET_SCORE_QUESTIONS(): Promise<ScoreReadResult> {
   try {
-    const docs = await cloud.getCollection(await questionsCollection());
-    const data = docs.map((d) => ({ ...(d.data as QuestionScore), documentID: d.id }));
+    const path = await questionsCollection();
+    const data = parseAll(path, await cloud.getCollection(path), parseQuestionScore);
     return { status: true, data, error: '', isExist: data.length > 0 };
   } catch (err) {
     return { status: false, data: [], error: errorMessage(err) };
@@ -68,7 +69,7 @@ export async function UPLOAD_QUESTION(): Promise<void> {
   const { GET_LOCAL_QUESTIONS } = await import('../content');
   for (const record of GET_LOCAL_QUESTIONS() ?? []) {
     try {
-      const path = ['apps', await examName(), 'questions'];
+      const path = cloudQuestionsPath(await examName());
       cloud.addDocument(path, { ...record }).catch(() => undefined);
     } catch (err) {
       debugLog('UPLOAD_QUESTION', err);

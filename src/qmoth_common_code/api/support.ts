@@ -1,13 +1,14 @@
 // The cross-app sign-in record, the FAQ lists and the maker's other apps.
 import { cloud } from '../../platform/firebase';
 import { readList, readProfileDocument, write } from './access';
+import { parseFaqEntry, parseOtherAppEntry, parseStoreAuthRecord } from './parse';
 import { commonFaqs, faqCollection, otherAppCollection, storeAuthDocument } from './paths';
 import type { ListResult, StoreAuthReadResult } from './result';
 import type { FaqEntry, OtherAppEntry, StoreAuthRecord } from './types';
 
 /** Reads the signed-in user's cross-app sign-in record. */
 export async function GET_STORE_AUTH_DETAILS(): Promise<StoreAuthReadResult<StoreAuthRecord>> {
-  const answer = await readProfileDocument<StoreAuthRecord>(null, storeAuthDocument);
+  const answer = await readProfileDocument(null, storeAuthDocument, parseStoreAuthRecord);
   return answer.status ? answer : { status: false, error: answer.error };
 }
 
@@ -25,15 +26,15 @@ export async function STORE_AUTH_DETAILS(appName: string): Promise<void> {
 
 /** The stored exam's FAQ entries, by `id`. */
 export function GET_FAQS(): Promise<ListResult<FaqEntry>> {
-  return readList<FaqEntry>(faqCollection, 'No Faqs available yet', 'id');
+  return readList<FaqEntry>(faqCollection, 'No Faqs available yet', parseFaqEntry, 'id');
 }
 
 /** The FAQ entries common to all exams, by `id`. */
 export function GET_COMMON_FAQS(): Promise<ListResult<FaqEntry>> {
-  return readList<FaqEntry>(commonFaqs, 'No Faqs available yet', 'id');
+  return readList<FaqEntry>(commonFaqs, 'No Faqs available yet', parseFaqEntry, 'id');
 }
 
 /** The maker's other apps, in the store's order. */
 export function GET_OTHER_APPS(): Promise<ListResult<OtherAppEntry>> {
-  return readList<OtherAppEntry>(otherAppCollection, 'No other apps available yet');
+  return readList<OtherAppEntry>(otherAppCollection, 'No other apps available yet', parseOtherAppEntry);
 }

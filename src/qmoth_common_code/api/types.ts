@@ -18,9 +18,10 @@ export type OtherAppEntry = { image: string; background: string; playStore: stri
 export type ExamConfig = {
   total_time_per_question?: number;
   questions_version?: number;
-  android_app_verions?: string | number | null;
+  /** App versions are compared as text; a number stored by hand is read as its text. */
+  android_app_verions?: string | null;
   android_build_number?: string | number | null;
-  ios_app_version?: string | number | null;
+  ios_app_version?: string | null;
   ios_build_number?: string | number | null;
   is_forcefully_new_version?: boolean;
 };

@@ -156,3 +156,48 @@ export type BundleProfile = {
   /** Text-size step; readers treat a non-number as 0. */
   font_size?: number;
 };
+
+/** A profile with no data yet, the values a new profile document starts with; a fresh copy each call. */
+export function emptyUserProfile(): UserProfile {
+  return {
+    auth_first_name: '',
+    auth_last_name: '',
+    auth_email: '',
+    auth_login_provider: '',
+    last_signin_time: '',
+    signup_date: '',
+    flashcard_bookmarks: [],
+    flashcards_progress: [],
+    practice_test_history: [],
+    question_bookmarks: [],
+    questions_progress: [],
+    quiz_of_the_day_reminder: true,
+    study_plan_reminder: true,
+    profile_pic: '',
+    readiness_scores: null,
+    score_progress: {},
+  };
+}
+
+/** A product-level profile holding only the fields every stored one has; a fresh copy each call. */
+export function emptyBundleProfile(): BundleProfile {
+  return { auth_email: '', auth_login_provider: '', last_signin_time: '' };
+}
+
+/** A test record before any test starts; a fresh copy each call. */
+export function emptyTestRecord(): TestRecord {
+  return {
+    correct: 0,
+    date: '',
+    incorrect: 0,
+    score: 0,
+    test_name: '',
+    test_questions_meta_data: [],
+    total: 0,
+    total_time: 0,
+    remaining_time: 0,
+    time_taken: 0,
+    unanswered: 0,
+    is_new_app_test: true,
+  };
+}

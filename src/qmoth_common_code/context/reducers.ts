@@ -14,6 +14,7 @@ import type {
   TestRecord,
   UserProfile,
 } from './records';
+import { emptyUserProfile } from './records';
 import { computeReadiness, looselyEqual, stampScoreProgress } from './scoring';
 
 type Names = typeof ACTION_EVENT;
@@ -95,24 +96,6 @@ export type ReducerRecord<S, A extends { type: ActionName }> = {
 /** An absent value (missing or null) takes the default; 0 and false stand. */
 const orDefault = <T>(value: Maybe<T>, fallback: T): T => (value == null ? fallback : value);
 
-const PROFILE_INITIAL: UserProfile = {
-  auth_email: '',
-  auth_first_name: '',
-  auth_last_name: '',
-  auth_login_provider: '',
-  last_signin_time: '',
-  flashcard_bookmarks: [],
-  flashcards_progress: [],
-  practice_test_history: [],
-  question_bookmarks: [],
-  questions_progress: [],
-  quiz_of_the_day_reminder: true,
-  signup_date: '',
-  study_plan_reminder: true,
-  profile_pic: '',
-  readiness_scores: null,
-  score_progress: {},
-};
 
 // Stored lists are absent on old documents; removing from one leaves it absent, so the write carries no list.
 const removeLoosely = <T extends number | string>(list: T[], id: number | string): T[] =>
@@ -120,7 +103,7 @@ const removeLoosely = <T extends number | string>(list: T[], id: number | string
 
 /** The user's profile for the selected exam. */
 export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
-  initial: PROFILE_INITIAL,
+  initial: emptyUserProfile(),
   reducer(state, action) {
     const next = cloneDeep(state);
     switch (action.type) {

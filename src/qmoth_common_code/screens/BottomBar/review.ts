@@ -3,6 +3,7 @@ import { SHOW_TOAST } from '../../../app_constant/helpers';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { storeReview } from '../../../platform/storeReview';
+import { errorMessage } from '../../api/result';
 import type { UserProfile } from '../../context/records';
 
 /** Wait between the shell opening and the review prompt showing. */
@@ -50,7 +51,7 @@ export function reviewDue(done: string | null, nextDate: string | null, now: Dat
 
 /** Whether the user has done enough to be asked: three tests of this app and a readiness above 15. */
 export function reviewEarned(profile: UserProfile | null | undefined): boolean {
-  const history = Array.isArray(profile?.practice_test_history) ? profile.practice_test_history : [];
+  const history = profile?.practice_test_history ?? [];
   const newAppTests = history.filter((test) => test?.is_new_app_test === true).length;
   const score = profile?.readiness_scores?.readiness_score;
   const readiness = typeof score === 'number' && Number.isFinite(score) ? score : 0;
@@ -85,9 +86,6 @@ export function postponeReview(now: Date = new Date()): void {
   storeQuietly(USER_DEAFULT_KEY.IS_TEST_REVIEW_NEXT_DATE, nextReviewDate(now));
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
-
 /**
  * Takes the user to the store's rating: the write-review page where the store has one, else the in-app
  * review when the store offers it. A failed in-app request is shown as a toast.
@@ -101,6 +99,6 @@ export async function rateApp(): Promise<void> {
   try {
     if (await storeReview.isAvailableAsync()) await storeReview.requestReviewAsync();
   } catch (error) {
-    SHOW_TOAST(messageOf(error));
+    SHOW_TOAST(errorMessage(error));
   }
 }

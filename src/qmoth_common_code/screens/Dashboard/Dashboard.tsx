@@ -30,7 +30,7 @@ export function Dashboard() {
 
   const readiness = profile?.readiness_scores ?? null;
   const score = shownReadiness(readiness);
-  const topics: TopicProgress[] = Array.isArray(readiness?.topic_progress) ? readiness.topic_progress : [];
+  const topics: TopicProgress[] = readiness?.topic_progress ?? [];
   const progress = profile?.score_progress;
   const chartData = getChartData(progress);
   const hasChart = hasChartDays(progress);

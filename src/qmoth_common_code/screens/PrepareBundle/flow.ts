@@ -15,10 +15,8 @@ import {
   UPDATE_USER_AUTH_DETAILS,
 } from '../../api';
 import { GET_LOCAL_QUESTIONS } from '../../content';
-import type { QuestionRecord } from '../../content/types';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
-import type { BundleProfile, QuestionScore, UserProfile } from '../../context/records';
 import type { ResetRoute } from '../../navigation/navigate';
 import { ROUTES, type RouteName } from '../../navigation/routes';
 import {
@@ -89,7 +87,7 @@ export function createStartupFlow(env: StartupEnv) {
     const { auth } = env.live();
     const community = await GET_COMMUNITY_DATA();
     if (!community.status) return;
-    const config = examConfigFrom(community.data as Record<string, unknown> | null);
+    const config = examConfigFrom(community.data);
     auth.setCommunityData(config);
     const builtIn = (await GET_QUESTION_VERSION_OF_JSON()) ?? 0;
     const cloudVersion = Number(config.questions_version);
@@ -106,8 +104,8 @@ export function createStartupFlow(env: StartupEnv) {
     }
     try {
       const answer = await GET_QUESTIONS();
-      const list = (answer.status ? answer.data : []) as QuestionRecord[];
-      if (!list || list.length === 0) return builtInSet();
+      const list = answer.data;
+      if (list.length === 0) return builtInSet();
       // The data goes first, so a version is never stored without its set.
       await deviceStore.setItem(questionDataKey(exam), JSON.stringify(answer));
       await deviceStore.setItem(questionVersionKey(exam), String(cloudVersion));
@@ -126,13 +124,12 @@ export function createStartupFlow(env: StartupEnv) {
     void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
 
     const appConfig = await GET_APP_CONFIG();
-    const configDoc = appConfig.status ? (appConfig.data as { visible_community?: boolean } | null) : null;
-    auth.setVisibleCommunity(configDoc ? !!configDoc.visible_community : false);
+    auth.setVisibleCommunity(appConfig.data?.visible_community ?? false);
 
     await loadQuestionSet(exam);
 
     const scoreAnswer = await GET_SCORE_QUESTIONS();
-    const scores = ((scoreAnswer.status ? scoreAnswer.data : []) ?? []) as QuestionScore[];
+    const scores = scoreAnswer.data;
     const scoresExist = scoreAnswer.status ? !!scoreAnswer.isExist : false;
     auth.setAllQuestionData(scores);
 
@@ -142,15 +139,15 @@ export function createStartupFlow(env: StartupEnv) {
       auth.setNewBundleProfile(newBundleProfile(user, names, exam));
     } else if (names.firstName && names.lastName) {
       // Only the names and account fields change: picture, appearance and text size stay.
-      auth.setNewBundleProfile({ ...(bundle.data as BundleProfile), ...newBundleProfile(user, names, exam) });
+      auth.setNewBundleProfile({ ...bundle.data, ...newBundleProfile(user, names, exam) });
     } else {
-      auth.setBundleProfile(bundle.data as BundleProfile);
+      auth.setBundleProfile(bundle.data);
     }
 
     const profileAnswer = await GET_USER_PROFILE();
     if (!profileAnswer.status) return failWith(profileAnswer.error, () => loadChain(exam, fromChooser));
     if (profileAnswer.data) {
-      const profile = profileAnswer.data as UserProfile;
+      const profile = profileAnswer.data;
       auth.setProfile(profile);
       if (params.isFromLoginSignup) {
         mixpanel.trackLogin(params.type ?? '', fullName(profile.auth_first_name, profile.auth_last_name));
@@ -178,7 +175,7 @@ export function createStartupFlow(env: StartupEnv) {
     const bundle = await GET_BUNDLE_PROFILE();
     // A failed read is shown with a way to try again, not taken as "no exam chosen".
     if (!bundle.status) return failWith(bundle.error, () => settleExam(fromChooser));
-    const cloudExam = knownExamKey((bundle.data as BundleProfile | null)?.current_certificate);
+    const cloudExam = knownExamKey(bundle.data?.current_certificate);
     const stored = await deviceStore.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS);
     if (!cloudExam) return env.showChooser();
     void env

@@ -1,8 +1,9 @@
 import { EXAM_KEYS, type ExamKey } from '../../../app_constant/bundleConfig';
 import type { CloudUser } from '../../../platform/firebase';
 import type { QuestionRecord } from '../../content/types';
-import type { BundleProfile, UserProfile } from '../../context/records';
+import { emptyUserProfile, type BundleProfile, type UserProfile } from '../../context/records';
 import type { ExamConfigState } from '../../context/reducers';
+import type { ExamConfig } from '../../api/types';
 
 export type { PrepareParams } from '../../navigation/routes';
 
@@ -33,8 +34,8 @@ export function parseCachedQuestions(text: string | null): QuestionRecord[] | un
 const pick = <T>(value: T | null | undefined, fallback: T): T => (value == null ? fallback : value);
 
 /** The exam configuration handed to the holder, from the exam document (missing fields take defaults). */
-export function examConfigFrom(doc: Record<string, unknown> | null | undefined): ExamConfigState {
-  const d = (doc ?? {}) as ExamConfigState;
+export function examConfigFrom(doc: ExamConfig | null | undefined): ExamConfigState {
+  const d = doc ?? {};
   return {
     total_time_per_question: pick(d.total_time_per_question, 60),
     questions_version: pick(d.questions_version, 1),
@@ -69,22 +70,13 @@ export function newBundleProfile(user: CloudUser, names: Names, exam: ExamKey): 
 export function newUserProfile(user: CloudUser, names: Names): UserProfile {
   const { auth_email, auth_login_provider, last_signin_time } = accountFields(user);
   return {
+    ...emptyUserProfile(),
     auth_first_name: names.firstName,
     auth_last_name: names.lastName,
     auth_email,
     auth_login_provider,
     last_signin_time,
-    flashcard_bookmarks: [],
-    flashcards_progress: [],
-    practice_test_history: [],
-    question_bookmarks: [],
-    questions_progress: [],
-    quiz_of_the_day_reminder: true,
     signup_date: user.creationTime ?? '',
-    study_plan_reminder: true,
-    profile_pic: '',
-    readiness_scores: null,
-    score_progress: {},
   };
 }
 

@@ -12,6 +12,7 @@ jest.mock('../../api', () => ({
   CONVERT_QUESTION_SCORES: jest.fn(),
   GET_SCORE_QUESTIONS: jest.fn(),
   SCORE_CONVERSION_TIMEOUT_MS: 20_000,
+  withTimeLimit: jest.requireActual('../../api/result').withTimeLimit,
 }));
 
 const convert = jest.mocked(CONVERT_QUESTION_SCORES);

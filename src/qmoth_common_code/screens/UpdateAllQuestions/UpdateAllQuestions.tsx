@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CLOULD_FUNCTION_URL, FONT_NAME, GET_APP_NAME_FOR_COLLECTION, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS } from '../../api';
+import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS, withTimeLimit } from '../../api';
 import { ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
@@ -26,23 +26,6 @@ export function conversionUrl(template: string, examName: string, uid: string): 
   return template.replace('APP_NAME', () => examName).replace('USER_ID', () => uid);
 }
 
-/** Answers the promise's value, or `fallback` once `ms` have passed or when it rejects. */
-export function withTimeLimit<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
-
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.log('[UpdateAllQuestions]', ...args);
 }
@@ -62,8 +45,7 @@ async function requestConversion(): Promise<void> {
 
 // The score records as read again; an empty list when the read fails or takes too long.
 async function getScoreQuestions(): Promise<QuestionScore[]> {
-  const answer = await GET_SCORE_QUESTIONS();
-  return Array.isArray(answer?.data) ? answer.data : [];
+  return (await GET_SCORE_QUESTIONS()).data;
 }
 
 /** Score conversion: rebuilds the score records in the cloud, reloads them and opens the tab shell. */
