@@ -1,7 +1,6 @@
 // Security rules of file storage, checked in the Storage emulator. Locally the emulator evaluates them with
 // the stand-in rules runtime of scripts/emulators/storage-rules/ (dev tooling); these are the rules deployed.
 import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { readFileSync } from 'node:fs';
 import { SETTINGS } from './src/settings';
 
 let env: RulesTestEnvironment;
@@ -11,9 +10,12 @@ const bob = `bob-${run}`;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 beforeAll(async () => {
+  // The emulator loaded the shipped storage.rules at start (firebase.json). Loading them again here would
+  // replace its ruleset, and while it does the Storage emulator refuses every request, including the
+  // uploads of cloud suites running beside this one.
   env = await initializeTestEnvironment({
     projectId: SETTINGS.firebase.projectId,
-    storage: { host: SETTINGS.emulatorHost, port: SETTINGS.emulatorPorts.storage, rules: readFileSync('storage.rules', 'utf8') },
+    storage: { host: SETTINGS.emulatorHost, port: SETTINGS.emulatorPorts.storage },
   });
 });
 
