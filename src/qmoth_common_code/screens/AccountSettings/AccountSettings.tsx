@@ -144,7 +144,7 @@ export function AccountSettings() {
 
   return (
     <View testID="account-settings-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <Header title={STRING.profile} onBack={() => navigation.goBack()} onSave={onSave} />
+      <Header style={{ backgroundColor: color('THEME_DARK') }} title={STRING.profile} onBack={() => navigation.goBack()} onSave={onSave} />
       {isDevicePortrait ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={scrollPadding}>
           <ProfileHeader isEditable />

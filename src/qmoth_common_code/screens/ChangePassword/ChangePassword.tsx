@@ -58,7 +58,7 @@ export function ChangePassword() {
 
   return (
     <View testID="change-password-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <Header title={STRING.change_title} onBack={() => navigation.goBack()} />
+      <Header style={{ backgroundColor: color('THEME_DARK') }} title={STRING.change_title} onBack={() => navigation.goBack()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: SCALE_SIZE(60), paddingHorizontal: isDevicePortrait ? SCALE_SIZE(60) : SCALE_SIZE(300) }}

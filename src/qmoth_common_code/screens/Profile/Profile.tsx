@@ -127,7 +127,7 @@ export function Profile() {
 
   return (
     <View testID="profile-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <Header title={STRING.profile} onBack={() => navigation.goBack()} onEdit={() => openScreen(navigation, ROUTES.AccountSettings)} />
+      <Header style={{ backgroundColor: color('THEME_DARK') }} title={STRING.profile} onBack={() => navigation.goBack()} onEdit={() => openScreen(navigation, ROUTES.AccountSettings)} />
       {isDevicePortrait ? (
         <ScrollView>
           <ProfileHeader />
