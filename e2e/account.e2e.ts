@@ -101,6 +101,7 @@ test.describe('the account', () => {
   test('resetting the app data goes back through start-up to an empty history', async ({ browser }) => {
     const { context, page } = await newUser(browser, 'reset');
     await openProfile(page);
+    await snap(page, 'profile-hub');
     await page.getByTestId('menu-item-reset-app-data').click();
     await expect(page.getByText('Are you sure you want to reset app data?', { exact: false })).toBeVisible();
     await page.getByTestId('warning-popup').getByText('Delete', { exact: true }).click();
@@ -126,6 +127,31 @@ test.describe('the account', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
     await expect(page.getByText(/^(There is no user record corresponding to this identifier|Password incorrect)$/)).toBeVisible();
+    await context.close();
+  });
+});
+
+test.describe('the account screens in landscape', () => {
+  test('the hub and the account settings put the profile header beside their lists', async ({ browser }) => {
+    const { context, page } = await newUser(browser, 'landscape');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    // The landscape shell has its own top bar, whose profile button opens the hub too.
+    await page.getByTestId('home-page').getByTestId('top-header-profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+
+    const beside = async (screenId: string, rightId: string) => {
+      const screen = page.getByTestId(screenId);
+      const left = await screen.getByTestId('profile-header').boundingBox();
+      const right = await screen.getByTestId(rightId).boundingBox();
+      if (!left || !right) throw new Error('not drawn');
+      expect(right.x).toBeGreaterThanOrEqual(left.x + left.width - 1);
+    };
+    await beside('profile-screen', 'menu-item-app-appearance');
+    await snap(page, 'profile-hub-landscape');
+    await page.getByTestId('menu-item-account-setting').click();
+    await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+    await beside('account-settings-screen', 'account-first-name');
+    await snap(page, 'account-settings-landscape');
     await context.close();
   });
 });
