@@ -22,3 +22,5 @@ export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';
 export { ReviewPopup } from './ReviewPopup';
 export { ScreenStatusBar } from './ScreenStatusBar';
+export { ProfileHeader } from './ProfileHeader';
+export { DeletePopup, AppleInstruction } from './AccountDialogs';

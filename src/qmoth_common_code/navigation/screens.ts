@@ -9,6 +9,9 @@ import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
+import { Profile } from '../screens/Profile';
+import { AccountSettings } from '../screens/AccountSettings';
+import { ChangePassword } from '../screens/ChangePassword';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -30,9 +33,9 @@ export const SCREENS = {
   Reset: entry(ROUTES.Reset, ResetPassword),
   Register: entry(ROUTES.Register, Register),
   QuickAssessment: entry(ROUTES.QuickAssessment),
-  Profile: entry(ROUTES.Profile),
-  ChangePassword: entry(ROUTES.ChangePassword),
-  AccountSettings: entry(ROUTES.AccountSettings),
+  Profile: entry(ROUTES.Profile, Profile),
+  ChangePassword: entry(ROUTES.ChangePassword, ChangePassword),
+  AccountSettings: entry(ROUTES.AccountSettings, AccountSettings),
   Notification: entry(ROUTES.Notification),
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
   AddTask: entry(ROUTES.AddTask),
