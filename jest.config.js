@@ -10,4 +10,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/functions/lib/', '/dist/', '\\.cloud\\.test\\.[jt]sx?$', '\\.rules\\.test\\.[jt]sx?$'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // A worker's first render of a navigator transforms and loads much of the app; on a busy machine that
+  // alone can pass jest's 5 s default. Tests wait for conditions, so a wider limit hides nothing.
+  testTimeout: 20_000,
 };
