@@ -22,3 +22,7 @@ export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';
 export { ReviewPopup } from './ReviewPopup';
 export { ScreenStatusBar } from './ScreenStatusBar';
+export { QuestionText, QuestionTextItem } from './QuestionText';
+export { BookmarkText } from './BookmarkText';
+export { QuestionOptions } from './QuestionOptions';
+export { AnswerMessage } from './AnswerMessage';
