@@ -4,6 +4,7 @@ import { Dashboard } from '../screens/Dashboard';
 import { History } from '../screens/History';
 import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
+import { CustomTest } from '../screens/CustomTest';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
@@ -44,7 +45,7 @@ export const SCREENS = {
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
-  CustomTest: entry(ROUTES.CustomTest),
+  CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq),
   QuestionReview: entry(ROUTES.QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
