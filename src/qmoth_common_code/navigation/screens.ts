@@ -5,6 +5,7 @@ import { History } from '../screens/History';
 import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
 import { CustomTest } from '../screens/CustomTest';
+import { QuestionReview } from '../screens/QuestionReview';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
@@ -47,7 +48,7 @@ export const SCREENS = {
   FlashCard: entry(ROUTES.FlashCard),
   CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq),
-  QuestionReview: entry(ROUTES.QuestionReview),
+  QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
