@@ -116,5 +116,4 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   icon: { alignSelf: 'center' },
-  centred: { textAlign: 'center' },
 });
