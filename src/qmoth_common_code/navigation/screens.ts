@@ -6,6 +6,7 @@ import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
 import { CustomTest } from '../screens/CustomTest';
 import { QuestionReview } from '../screens/QuestionReview';
+import { TestReview } from '../screens/TestReview';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
@@ -41,7 +42,7 @@ export const SCREENS = {
   PracticeTest: entry(ROUTES.PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
-  TestReview: entry(ROUTES.TestReview),
+  TestReview: entry(ROUTES.TestReview, TestReview),
   Test: entry(ROUTES.Test),
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
