@@ -16,13 +16,13 @@ const isNameList = (routes: readonly string[] | Record<string, ComponentType>): 
 
 /**
  * Renders `first` as the stack's first route, named `name`, with probes for `otherRoutes` (or the given
- * components). Answers the render result, the container ref and `routeNames()`, the names on the stack.
+ * components), given `initialParams`. Answers the render result, the container ref and `routeNames()`, the names on the stack.
  */
 export function renderInStack(
   name: string,
   first: ComponentType,
   otherRoutes: readonly string[] | Record<string, ComponentType>,
-  options: Omit<ProviderOptions, 'navigation'> = {},
+  options: Omit<ProviderOptions, 'navigation'> & { initialParams?: object } = {},
 ) {
   const Stack = createNativeStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -32,7 +32,7 @@ export function renderInStack(
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={first} />
+        <Stack.Screen name={name} component={first} initialParams={options.initialParams} />
         {Object.entries(others).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}
