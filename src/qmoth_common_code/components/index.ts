@@ -22,3 +22,5 @@ export { HomeMenu } from './HomeMenu';
 export { ScoreView } from './ScoreView';
 export { ReviewPopup } from './ReviewPopup';
 export { ScreenStatusBar } from './ScreenStatusBar';
+export { QuestionText, QuestionTextItem } from './QuestionText';
+export { BookmarkText } from './BookmarkText';
