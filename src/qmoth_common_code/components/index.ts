@@ -24,3 +24,5 @@ export { ReviewPopup } from './ReviewPopup';
 export { ScreenStatusBar } from './ScreenStatusBar';
 export { QuestionText, QuestionTextItem } from './QuestionText';
 export { BookmarkText } from './BookmarkText';
+export { QuestionOptions } from './QuestionOptions';
+export { AnswerMessage } from './AnswerMessage';
