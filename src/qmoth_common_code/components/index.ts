@@ -26,3 +26,5 @@ export { QuestionText, QuestionTextItem } from './QuestionText';
 export { BookmarkText } from './BookmarkText';
 export { QuestionOptions } from './QuestionOptions';
 export { AnswerMessage } from './AnswerMessage';
+export { TestFotter } from './TestFotter';
+export { QuestionSlider, TimeSlider } from './Choosers';
