@@ -11,6 +11,7 @@ import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
 import { PracticeTest } from '../screens/PracticeTest';
 import { QuickAssessment } from '../screens/QuickAssessment';
+import { Test } from '../screens/Test';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -42,7 +43,7 @@ export const SCREENS = {
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
   TestReview: entry(ROUTES.TestReview),
-  Test: entry(ROUTES.Test),
+  Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
