@@ -12,6 +12,9 @@ import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
+import { PracticeTest } from '../screens/PracticeTest';
+import { QuickAssessment } from '../screens/QuickAssessment';
+import { Test } from '../screens/Test';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -32,18 +35,18 @@ export const SCREENS = {
   Login: entry(ROUTES.Login, Login),
   Reset: entry(ROUTES.Reset, ResetPassword),
   Register: entry(ROUTES.Register, Register),
-  QuickAssessment: entry(ROUTES.QuickAssessment),
+  QuickAssessment: entry(ROUTES.QuickAssessment, QuickAssessment),
   Profile: entry(ROUTES.Profile),
   ChangePassword: entry(ROUTES.ChangePassword),
   AccountSettings: entry(ROUTES.AccountSettings),
   Notification: entry(ROUTES.Notification),
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
   AddTask: entry(ROUTES.AddTask),
-  PracticeTest: entry(ROUTES.PracticeTest),
+  PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
   TestReview: entry(ROUTES.TestReview, TestReview),
-  Test: entry(ROUTES.Test),
+  Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
   FlashCard: entry(ROUTES.FlashCard),

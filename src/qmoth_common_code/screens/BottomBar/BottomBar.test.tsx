@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { QuestionRecord } from '../../content/types';
 import { authValueFor, providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
 import { BottomBar, type TabbarParams } from './BottomBar';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
@@ -9,17 +8,10 @@ import { storeReview } from '../../../platform/storeReview';
 import { ACTIVE_PROFILE, EMPTY_PROFILE, shellEvents } from './fixtures';
 import { assessmentTest, fullAssessmentCount } from './assessment';
 import { nextReviewDate } from './review';
+import { presetQuestion as question } from '../../../test-utils/questions';
 
 const Stack = createNativeStackNavigator();
 
-const question = (id: number, practice_test_id: number | string): QuestionRecord => ({
-  id,
-  practice_test_id,
-  topic_id: 1,
-  question: `Question ${id}?`,
-  correct_answer: 'A',
-  explanation: '',
-});
 // The assessment (test id 1) holds three of these, one of them with its id as text.
 const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
 
