@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
+import { hardwareBack } from '../../../platform/hardwareBack';
 import { GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS } from '../../api';
 import type { CommunityStats } from '../../api/types';
 import { Button, CommunityPopup, Header, ReadinessScoreImpact, ScreenStatusBar, Text, WarningPopup } from '../../components';
@@ -89,16 +90,8 @@ export function TestReview() {
     else setExitShown(true);
   }, [canGoBack, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Only the screen on top consumes the hardware back button.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  // Only the screen on top takes the device's back button: a review opened above keeps the navigator's own.
+  useFocusEffect(useCallback(() => hardwareBack.capture(onBack), [onBack]));
 
   const onRetakeTest = () => navigation.push(ROUTES.Test, { test: retakeRequest(testItem), isShowAnswer: false });
 
