@@ -28,3 +28,5 @@ export { QuestionOptions } from './QuestionOptions';
 export { AnswerMessage } from './AnswerMessage';
 export { TestFotter } from './TestFotter';
 export { QuestionSlider, TimeSlider } from './Choosers';
+export { CommunityPopup } from './CommunityPopup';
+export { ReadinessScoreImpact } from './ReadinessScoreImpact';

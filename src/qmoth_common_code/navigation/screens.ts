@@ -4,6 +4,9 @@ import { Dashboard } from '../screens/Dashboard';
 import { History } from '../screens/History';
 import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
+import { CustomTest } from '../screens/CustomTest';
+import { QuestionReview } from '../screens/QuestionReview';
+import { TestReview } from '../screens/TestReview';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
@@ -42,14 +45,14 @@ export const SCREENS = {
   PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
-  TestReview: entry(ROUTES.TestReview),
+  TestReview: entry(ROUTES.TestReview, TestReview),
   Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
-  CustomTest: entry(ROUTES.CustomTest),
+  CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq),
-  QuestionReview: entry(ROUTES.QuestionReview),
+  QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
