@@ -24,10 +24,14 @@ async function chipSeconds(page: Page): Promise<number> {
   return h * 3600 + m * 60 + s;
 }
 
-/** The result screen of the saved test: its header carries the test's name and the delete button. */
+/** The result screen of the saved test, above the runner: its name in the header, the gauge and the count rows. */
 async function expectResult(page: Page): Promise<void> {
-  await expect(page.getByTestId('header-delete')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(PRACTICE).last()).toBeVisible();
+  const result = page.getByTestId('result-screen');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText(PRACTICE).first()).toBeVisible();
+  await expect(result.getByTestId('result-gauge')).toBeVisible();
+  await expect(result.getByTestId('result-average-time')).toBeVisible();
+  for (const row of ['All', 'Unanswered', 'Correct', 'Incorrect']) await expect(result.getByText(row, { exact: true })).toBeVisible();
 }
 
 test.describe('a timed practice test', () => {
