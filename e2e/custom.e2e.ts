@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCollection, readDocument, uidOf } from './emulatorData';
-import { chooseExam, expectTabShell, freshContext, openSignIn, signUp, snap, uniqueEmail } from './helpers';
+import { expectTabShell, newUser, snap } from './helpers';
 
 const EXAM = 'ORB_KX0_R42';
 const ANSWERED = 3;
@@ -27,14 +27,7 @@ async function endTest(page: Page) {
 
 test('a custom test shown as it goes: result, cloud records, a retake at 60 s a question, exit and deleting it from History', async ({ browser }) => {
   test.setTimeout(180_000);
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  const email = uniqueEmail('custom');
-  await openSignIn(page);
-  await signUp(page, email);
-  await page.getByTestId('register-sign-up').click();
-  await chooseExam(page, 'orb-kx0-r42');
-  await expectTabShell(page, { assessment: true });
+  const { context, page, email } = await newUser(browser);
   const uid = await uidOf(email);
   const communityBefore = await readCollection(`apps/${EXAM}/community_data`);
 
