@@ -109,7 +109,8 @@ test('a custom test shown as it goes: result, cloud records, a retake at 60 s a 
   await expect(shown(page, 'history-page')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'history-item-0-0')).toBeVisible();
   await expect(shown(page, 'history-item-0-1')).toHaveCount(0);
-  expect(((await readDocument(profilePath))?.practice_test_history as Stored[]).length).toBe(1);
+  // The newest row was the retake: the first test is the one left, as it was stored.
+  expect((await readDocument(profilePath))?.practice_test_history).toEqual([record]);
   await snap(page, 'custom-history-after-delete');
   await context.close();
 });
