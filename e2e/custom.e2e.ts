@@ -34,6 +34,12 @@ test('a custom test shown as it goes: result, cloud records, a retake at 60 s a 
   // The builder: 10 questions, answers shown as the user goes.
   await shown(page, 'home-menu-create-custom-test').click();
   await expect(shown(page, 'custom-test')).toBeVisible();
+  // Turned sideways: the domains on the left, the other cards on the right, the button below.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(shown(page, 'custom-get-started')).toBeVisible();
+  await expect(shown(page, 'custom-all-domains')).toBeVisible();
+  await snap(page, 'custom-builder-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
   await shown(page, 'question-slider-10').click();
   await shown(page, 'custom-show-answer').click();
   await shown(page, 'custom-get-started').click();
@@ -57,6 +63,12 @@ test('a custom test shown as it goes: result, cloud records, a retake at 60 s a 
   await expect(shown(page, 'result-average-time')).toHaveText('Average Time Per Question: 0s');
   await expect(shown(page, 'result-list').getByText('All Domains')).toBeVisible();
   await snap(page, 'custom-result');
+  // Turned sideways: the gauge on the left, the rows in a panel on the right.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(shown(page, 'result-gauge')).toBeVisible();
+  await expect(shown(page, 'result-list').getByText('All', { exact: true })).toBeVisible();
+  await snap(page, 'custom-result-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // The cloud: one history record as answered, one score record per answered question, each community
   // counter of an answered question one higher and no other counter changed.
