@@ -1,5 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newUser, snap } from './helpers';
+import { PROJECT_ID, newUser, snap } from './helpers';
+
+const FIRESTORE = `http://127.0.0.1:${Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || 9452)}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+
+type Value = { integerValue?: string; stringValue?: string; arrayValue?: { values?: Value[] }; mapValue?: { fields?: Record<string, Value> } };
+type Doc = { name: string; fields?: Record<string, Value> };
+
+/** A stored value as plain data. */
+function plain(value: Value | undefined): unknown {
+  if (!value) return undefined;
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.stringValue !== undefined) return value.stringValue;
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(plain);
+  if (value.mapValue) return Object.fromEntries(Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, plain(v)]));
+  return undefined;
+}
+
+/** Every document of a collection in the emulator, read past the security rules, as plain data by id. */
+async function collection(path: string): Promise<Map<string, Record<string, unknown>>> {
+  const res = await fetch(`${FIRESTORE}/${path}?pageSize=1000`, { headers: { Authorization: 'Bearer owner' } });
+  const body = (await res.json()) as { documents?: Doc[] };
+  return new Map(
+    (body.documents ?? []).map((d) => [d.name.split('/').pop()!, Object.fromEntries(Object.entries(d.fields ?? {}).map(([k, v]) => [k, plain(v)]))]),
+  );
+}
+
+type Entry = { question_id: number; response: string };
+type SavedTest = { test_name: string; total: number; correct: number; test_questions_meta_data: Entry[] };
 
 const PRACTICE = 'Practice Test 1';
 
@@ -35,9 +62,12 @@ async function expectResult(page: Page): Promise<void> {
 }
 
 test.describe('a timed practice test', () => {
-  test('answered to the end opens its result', async ({ browser }) => {
+  test('answered to the end opens its result and feeds the scores, the history and the community counters', async ({ browser }) => {
     test.setTimeout(180_000);
-    const { context, page } = await newUser(browser);
+    // An exam no other journey answers in, so its community counters move only with this test.
+    const exam = 'Q_530_2202';
+    const { context, page, email } = await newUser(browser, 'q-530-2202');
+    const countersBefore = await collection(`apps/${exam}/community_data`);
     const count = await startPractice(page);
     expect(await chipSeconds(page)).toBeGreaterThan(0);
 
@@ -51,6 +81,35 @@ test.describe('a timed practice test', () => {
     await page.getByTestId('warning-popup').getByText('Yes').click();
     await expectResult(page);
     await snap(page, 'test-result');
+
+    // The writes are not awaited by the app: wait until the history holds the test.
+    let uid = '';
+    let saved: SavedTest | undefined;
+    await expect
+      .poll(async () => {
+        const users = await collection(`apps/${exam}/users`);
+        const mine = [...users].find(([, profile]) => profile.auth_email === email);
+        uid = mine?.[0] ?? '';
+        saved = (mine?.[1].practice_test_history as SavedTest[] | undefined)?.[0];
+        return saved?.test_questions_meta_data.length;
+      }, { timeout: 15_000 })
+      .toBe(count);
+    const entries = saved!.test_questions_meta_data;
+    expect(saved).toMatchObject({ test_name: PRACTICE, total: count, correct: entries.filter((e) => e.response === 'CORRECT').length });
+    expect(entries.every((e) => e.response === 'CORRECT' || e.response === 'INCORRECT')).toBe(true);
+
+    // One score record per question answered, each answered once.
+    await expect.poll(async () => (await collection(`apps/${exam}/users/${uid}/questions`)).size, { timeout: 15_000 }).toBe(count);
+    const scores = await collection(`apps/${exam}/users/${uid}/questions`);
+    expect(entries.map((e) => scores.get(String(e.question_id))?.times_answered)).toEqual(entries.map(() => 1));
+
+    // Each question's community counters grew by exactly one answer, and by one right answer when it was right.
+    const grown = async () => {
+      const after = await collection(`apps/${exam}/community_data`);
+      const delta = (id: number, field: string) => Number(after.get(String(id))?.[field] ?? 0) - Number(countersBefore.get(String(id))?.[field] ?? 0);
+      return entries.map((e) => [delta(e.question_id, 'times_answered'), delta(e.question_id, 'times_answered_correct')]);
+    };
+    await expect.poll(grown, { timeout: 15_000 }).toEqual(entries.map((e) => [1, e.response === 'CORRECT' ? 1 : 0]));
     await context.close();
   });
 
