@@ -12,8 +12,10 @@ const DOMAINS = GET_APP_DOMAIN_LIST('Q_530_2201') ?? [];
 const ids = DOMAINS.map((d) => d.id);
 const toastTexts = () => jest.mocked(toast.show).mock.calls.map(([request]) => request.text1);
 
-function renderBuilder(profile: UserProfile = ProfileReducer.initial, examSeconds: number | undefined = 90) {
+function renderBuilder(profile: UserProfile = ProfileReducer.initial, examSeconds: number | undefined = 90, portrait = true) {
   return renderInStack('CustomTest', CustomTest, ['Test'], {
+    orientation: { isDevicePortrait: portrait, isTablet: false },
+    theme: portrait ? 'light' : 'dark',
     auth: { profile, community: { total_time_per_question: examSeconds }, setFontsOptions: jest.fn() },
     mixpanel: { trackCustomTest: jest.fn() },
   });
@@ -28,8 +30,8 @@ const popupText = () => screen.getByTestId('custom-start-message');
 beforeEach(() => jest.spyOn(toast, 'show').mockImplementation(() => undefined));
 
 describe('custom test builder', () => {
-  it('opens with every domain ticked, 5 questions, no minutes, the default priority and answers hidden', () => {
-    const view = renderBuilder();
+  it.each([true, false])('opens with every domain ticked, 5 questions, no minutes, the default priority and answers hidden (portrait %s)', (portrait) => {
+    const view = renderBuilder(ProfileReducer.initial, 90, portrait);
     expect(screen.getByText('Custom Test Builder')).toBeTruthy();
     expect(screen.getByTestId('custom-domain-input').props.placeholder).toBe(`Select Domain (${DOMAINS.length})`);
     expect(ticked('custom-all-domains')).toEqual({ checked: true });

@@ -33,7 +33,8 @@ export function AverageRing(props: AverageRingProps) {
   const circumference = 2 * Math.PI * radius;
   const arc = (sweep / 360) * circumference;
   const share = Number.isFinite(average) ? Math.min(Math.max(average, 0), 100) / 100 : 0;
-  const filled = useGrowing(share * arc, !!grow);
+  const filled = share * arc;
+  const offset = useGrowth(filled, !!grow);
   const centre = size / 2;
   const circle = { cx: centre, cy: centre, r: radius, strokeWidth: lineWidth, fill: 'none', transform: `rotate(${start} ${centre} ${centre})` };
   return (
@@ -41,7 +42,17 @@ export function AverageRing(props: AverageRingProps) {
     <View testID={props.testID ?? 'history-average-ring'} style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
         <Circle {...circle} stroke={trackColor} strokeLinecap={sweep < 360 ? 'round' : undefined} strokeDasharray={sweep < 360 ? `${arc} ${circumference}` : undefined} />
-        {filled > 0 ? <Circle {...circle} stroke={fillColor} strokeLinecap="round" strokeDasharray={`${filled} ${circumference}`} /> : null}
+        {filled > 0 ? (
+          <AnimatedCircle
+            testID={`${props.testID ?? 'history-average-ring'}-fill`}
+            {...circle}
+            stroke={fillColor}
+            strokeLinecap="round"
+            strokeDasharray={`${filled} ${circumference}`}
+            // Grows by sliding the dash in from its start; 0 is the whole fill.
+            strokeDashoffset={offset}
+          />
+        ) : null}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Text testID={props.textTestID ?? 'history-average'} font={FONT_NAME.Manrope.Bold} size={textSize} color={textColor}>
@@ -52,21 +63,19 @@ export function AverageRing(props: AverageRingProps) {
   );
 }
 
-/** The target at once, or a value that grows from 0 to it. */
-function useGrowing(target: number, grow: boolean): number {
-  const [value] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** The dash offset of the fill: 0 at once, or running from the whole fill down to 0 when it grows. */
+function useGrowth(filled: number, grow: boolean): Animated.Value | number {
+  const [offset] = useState(() => new Animated.Value(filled));
   useEffect(() => {
     if (!grow) return undefined;
-    const id = value.addListener((frame) => setShown(frame.value));
-    const run = Animated.timing(value, { toValue: target, duration: 800, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    offset.setValue(filled);
+    const run = Animated.timing(offset, { toValue: 0, duration: 800, easing: Easing.out(Easing.quad), useNativeDriver: false });
     run.start();
-    return () => {
-      run.stop();
-      value.removeListener(id);
-    };
-  }, [value, target, grow]);
-  return grow ? shown : target;
+    return () => run.stop();
+  }, [offset, filled, grow]);
+  return grow ? offset : 0;
 }
 
 const styles = StyleSheet.create({

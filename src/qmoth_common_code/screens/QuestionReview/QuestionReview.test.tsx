@@ -42,7 +42,7 @@ const ENTRIES: TestQuestionEntry[] = [
   { question_id: 99, topic_id: domain.id, response: 'CORRECT', selected_choice: 'A' },
 ];
 
-function renderReview({ questions = ENTRIES, community = false, bookmarks = [] as number[] } = {}) {
+function renderReview({ questions = ENTRIES, community = false, bookmarks = [] as number[], portrait = true } = {}) {
   const view = renderInStack('TestReview', () => null, { QuestionReview }, {
     auth: {
       profile: { ...ProfileReducer.initial, question_bookmarks: bookmarks },
@@ -53,6 +53,8 @@ function renderReview({ questions = ENTRIES, community = false, bookmarks = [] a
       setFontsOptions: jest.fn(),
     },
     mixpanel: { trackQuestionBookmark: jest.fn() },
+    orientation: { isDevicePortrait: portrait, isTablet: false },
+    theme: portrait ? 'light' : 'dark',
   });
   act(() => view.navigationRef.navigate('QuestionReview', { title: 'All', questions }));
   return view;
@@ -60,7 +62,6 @@ function renderReview({ questions = ENTRIES, community = false, bookmarks = [] a
 
 const frame = (letter: string) => StyleSheet.flatten(screen.getByTestId(`option-${letter}`).props.style).borderColor;
 const frames = () => ['A', 'B', 'C', 'D'].map(frame);
-const NEUTRAL = COLORS.THEME_SEPERATER;
 const next = () => fireEvent.press(screen.getByTestId('footer-next'));
 
 beforeEach(() => fetchOne.mockReset());
@@ -89,26 +90,27 @@ describe('question review', () => {
     expect(screen.queryByTestId('footer-next')).toBeNull();
   });
 
-  it('shows each answer against the key, with its message, explanation and domain', () => {
-    renderReview();
+  it.each([true, false])('shows each answer against the key, with its message, explanation and domain (portrait %s)', (portrait) => {
+    const { theme: c } = renderReview({ portrait }).values.theme;
+    const NEUTRAL = c.THEME_SEPERATER;
     // Unanswered, stored as ["X"]: the key shows as chosen, in green, nothing red.
     expect(screen.getByText('Read the log first.')).toBeTruthy();
-    expect(frames()).toEqual([NEUTRAL, COLORS.COLOR_GREEN, NEUTRAL, NEUTRAL]);
+    expect(frames()).toEqual([NEUTRAL, c.COLOR_GREEN, NEUTRAL, NEUTRAL]);
     expect(screen.getByTestId('answer-message')).toHaveTextContent('Unanswered! Review the material and try again later.');
     expect(screen.getByText('Why 1')).toBeTruthy();
     expect(screen.getByTestId('review-domain')).toHaveTextContent(`${domain.domain_name}Routing`);
 
     next();
     // Multiple answers in part: every correct option green, the wrong pick red.
-    expect(frames()).toEqual([COLORS.COLOR_GREEN, NEUTRAL, COLORS.COLOR_GREEN, COLORS.COLOR_RED]);
+    expect(frames()).toEqual([c.COLOR_GREEN, NEUTRAL, c.COLOR_GREEN, c.COLOR_RED]);
     expect(screen.getByTestId('answer-message')).toHaveTextContent('Not Quite!', { exact: false });
     expect(screen.getByTestId('review-domain')).toHaveTextContent(otherDomain.domain_name);
 
     next();
-    expect(frames()).toEqual([COLORS.COLOR_RED, NEUTRAL, COLORS.COLOR_GREEN, NEUTRAL]);
+    expect(frames()).toEqual([c.COLOR_RED, NEUTRAL, c.COLOR_GREEN, NEUTRAL]);
     expect(screen.getByTestId('answer-message')).toHaveTextContent('Your Answer: "A"   Correct Answer: "C"', { exact: false });
     fireEvent.press(screen.getByTestId('option-B'));
-    expect(frames()).toEqual([COLORS.COLOR_RED, NEUTRAL, COLORS.COLOR_GREEN, NEUTRAL]);
+    expect(frames()).toEqual([c.COLOR_RED, NEUTRAL, c.COLOR_GREEN, NEUTRAL]);
 
     next();
     expect(screen.queryByTestId('option-A')).toBeNull();

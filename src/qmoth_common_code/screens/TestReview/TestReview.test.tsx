@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { GET_APP_DOMAIN_LIST } from '../../../app_constant';
 import { COLORS } from '../../../app_constant/colors';
 import { toast } from '../../../platform/toast';
@@ -35,9 +35,9 @@ const ENTRIES = [
 ];
 const RECORD = testRecord({ test_questions_meta_data: ENTRIES, total: 6, correct: 3, incorrect: 3, unanswered: 0, score: 50, time_taken: 125 });
 
-type Options = { record?: TestRecord; canGoBack?: boolean; lastReadinessScore?: number; community?: boolean; readiness?: number };
+type Options = { record?: TestRecord; canGoBack?: boolean; lastReadinessScore?: number; community?: boolean; readiness?: number; portrait?: boolean; look?: 'light' | 'dark' };
 
-function renderResult({ record = RECORD, canGoBack = false, lastReadinessScore, community = false, readiness }: Options = {}) {
+function renderResult({ record = RECORD, canGoBack = false, lastReadinessScore, community = false, readiness, portrait = true, look = 'light' }: Options = {}) {
   const profile = { ...ProfileReducer.initial, readiness_scores: readiness === undefined ? null : { ...READINESS, readiness_score: readiness } };
   const view = renderInStack(
     'Tabbar',
@@ -46,20 +46,31 @@ function renderResult({ record = RECORD, canGoBack = false, lastReadinessScore, 
     {
       auth: { profile, isVisibleCommunity: community, removeTestHistory: jest.fn(async () => ({ status: true, error: '' })), setFontsOptions: jest.fn() },
       mixpanel: { trackPracticeReview: jest.fn() },
+      orientation: { isDevicePortrait: portrait, isTablet: false },
+      theme: look,
     },
   );
   act(() => view.navigationRef.navigate('TestReview', { testItem: record, canGoBack, lastReadinessScore }));
   return view;
 }
 
+// The gauge grows on a timer: fake timers keep its frames inside the test's own steps.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   fetchCommunity.mockReset();
 });
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('test result', () => {
-  it('shows the name and date, the score, the average time and one row per domain touched, in list order', () => {
-    renderResult();
+  it.each([
+    ['portrait, light', true, 'light'],
+    ['landscape, dark', false, 'dark'],
+  ] as const)('shows the name and date, the score, the average time and one row per domain touched, in list order (%s)', (_case, portrait, look) => {
+    renderResult({ portrait, look });
     expect(screen.getByText('Practice Test 1')).toBeTruthy();
     expect(screen.getByText('Mar, 01 2024')).toBeTruthy();
     expect(screen.getByTestId('result-score')).toHaveTextContent('50\uFE6A');
@@ -72,6 +83,28 @@ describe('test result', () => {
     expect(list.queryByText(DOMAINS[1].domain_name)).toBeNull();
     expect(list.getByText('66%')).toBeTruthy();
     expect(list.getByText('33%')).toBeTruthy();
+  });
+
+  it('fills the arch to the score from its left end as it grows, and nothing for a score that is no number', () => {
+    const view = renderResult();
+    const fill = () => StyleSheet.flatten(screen.getByTestId('result-gauge-fill').props);
+    // The drawing aid hands the dash on as its two lengths.
+    const dash = (value: readonly string[]) => value.map(Number);
+    const [filled, circumference] = dash(fill().strokeDasharray);
+    // Half of a 200° arch.
+    expect(filled / circumference).toBeCloseTo(100 / 360, 5);
+    expect(fill().strokeDashoffset).toBeCloseTo(filled, 5);
+    act(() => jest.advanceTimersByTime(300));
+    const midway = Number(fill().strokeDashoffset);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(filled);
+    act(() => jest.advanceTimersByTime(1000));
+    // The drawing aid leaves out an offset of 0.
+    expect(Number(fill().strokeDashoffset ?? 0)).toBeCloseTo(0, 5);
+    view.unmount();
+
+    renderResult({ record: { ...RECORD, score: NaN } });
+    expect(screen.queryByTestId('result-gauge-fill')).toBeNull();
   });
 
   it.each([
