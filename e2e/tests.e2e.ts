@@ -1,29 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PROJECT_ID, newUser, snap } from './helpers';
-
-const FIRESTORE = `http://127.0.0.1:${Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || 9452)}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-
-type Value = { integerValue?: string; stringValue?: string; arrayValue?: { values?: Value[] }; mapValue?: { fields?: Record<string, Value> } };
-type Doc = { name: string; fields?: Record<string, Value> };
-
-/** A stored value as plain data. */
-function plain(value: Value | undefined): unknown {
-  if (!value) return undefined;
-  if (value.integerValue !== undefined) return Number(value.integerValue);
-  if (value.stringValue !== undefined) return value.stringValue;
-  if (value.arrayValue) return (value.arrayValue.values ?? []).map(plain);
-  if (value.mapValue) return Object.fromEntries(Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, plain(v)]));
-  return undefined;
-}
-
-/** Every document of a collection in the emulator, read past the security rules, as plain data by id. */
-async function collection(path: string): Promise<Map<string, Record<string, unknown>>> {
-  const res = await fetch(`${FIRESTORE}/${path}?pageSize=1000`, { headers: { Authorization: 'Bearer owner' } });
-  const body = (await res.json()) as { documents?: Doc[] };
-  return new Map(
-    (body.documents ?? []).map((d) => [d.name.split('/').pop()!, Object.fromEntries(Object.entries(d.fields ?? {}).map(([k, v]) => [k, plain(v)]))]),
-  );
-}
+import { readCollection as collection, readDocument, uidOf } from './emulatorData';
+import { newUser, snap } from './helpers';
 
 type Entry = { question_id: number; response: string };
 type SavedTest = { test_name: string; total: number; correct: number; test_questions_meta_data: Entry[] };
@@ -83,14 +60,11 @@ test.describe('a timed practice test', () => {
     await snap(page, 'test-result');
 
     // The writes are not awaited by the app: wait until the history holds the test.
-    let uid = '';
+    const uid = await uidOf(email);
     let saved: SavedTest | undefined;
     await expect
       .poll(async () => {
-        const users = await collection(`apps/${exam}/users`);
-        const mine = [...users].find(([, profile]) => profile.auth_email === email);
-        uid = mine?.[0] ?? '';
-        saved = (mine?.[1].practice_test_history as SavedTest[] | undefined)?.[0];
+        saved = ((await readDocument(`apps/${exam}/users/${uid}`))?.practice_test_history as SavedTest[] | undefined)?.[0];
         return saved?.test_questions_meta_data.length;
       }, { timeout: 15_000 })
       .toBe(count);
@@ -115,7 +89,8 @@ test.describe('a timed practice test', () => {
 
   test('left to run out shows the time-up message, then the result', async ({ browser }) => {
     test.setTimeout(180_000);
-    const { context, page } = await newUser(browser, 'orb-kx0-r42', 'light', (p) => p.clock.install());
+    // Its save counts every question as answered wrong: kept off the exams whose counters other journeys check.
+    const { context, page } = await newUser(browser, 'q-530-2201', 'light', (p) => p.clock.install());
     await startPractice(page);
     const allowed = await chipSeconds(page);
     // Most of the time at once, then a second at a time so the screen draws each of the last ticks.
