@@ -9,6 +9,7 @@ import { ACTIVE_PROFILE, EMPTY_PROFILE, shellEvents } from './fixtures';
 import { assessmentTest, fullAssessmentCount } from './assessment';
 import { nextReviewDate } from './review';
 import { presetQuestion as question } from '../../../test-utils/questions';
+import { RouteProbe } from '../../../test-utils/stack';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,6 +20,7 @@ function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabbar" component={BottomBar} initialParams={params} />
+      <Stack.Screen name="Test" component={RouteProbe} />
     </Stack.Navigator>,
     {
       navigation: true,
@@ -104,13 +106,15 @@ describe('assessment prompt', () => {
   });
 
   it.each([
-    ['assessment-full', 'Full'],
-    ['assessment-quick-count', 'Quick'],
-  ])('%s closes the prompt and sends the chosen type', (testID, type) => {
+    ['assessment-full', 'Full', undefined],
+    ['assessment-quick-count', 'Quick', 10],
+  ])('%s closes the prompt, sends the chosen type and starts the first preset test', (testID, type, limit) => {
     const view = renderShell({ isAssesment: true });
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('assessment-prompt')).toBeNull();
     expect(view.values.mixpanel.trackOnboardingAssessment).toHaveBeenCalledWith(type);
+    const params = JSON.parse(String(screen.getByTestId('route-Test').props.children));
+    expect([params.test.test_name, params.test.practice_test_id, params.numberOfQuestion]).toEqual(['Assessment Test', 1, limit]);
   });
 });
 

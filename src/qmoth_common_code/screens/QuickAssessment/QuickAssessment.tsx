@@ -55,7 +55,7 @@ export function QuickAssessment() {
       <View
         style={[
           styles.panel,
-          { backgroundColor: '#fff', paddingHorizontal: SCALE_SIZE(60), borderTopLeftRadius: SCALE_SIZE(80), borderTopRightRadius: SCALE_SIZE(80) },
+          { backgroundColor: color('NORMAL_COLOR_WHITE'), paddingHorizontal: SCALE_SIZE(60), borderTopLeftRadius: SCALE_SIZE(80), borderTopRightRadius: SCALE_SIZE(80) },
         ]}
       >
         <TutorialTextItem item={QUICK_ASSESSMENT} />

@@ -95,6 +95,15 @@ describe('question header', () => {
     else expect(screen.getByTestId('test-timer')).toHaveTextContent(time);
   });
 
+  it('a test without questions draws the header only, and can still be left', () => {
+    const view = openRunner({ test: practice }, { bank: [{ ...single, practice_test_id: 3 }] });
+    expect(screen.getByText(practice.test_name)).toBeTruthy();
+    expect(['test-question-number', 'test-timer', 'test-question-panel', 'test-footer'].map((id) => screen.queryByTestId(id))).toEqual([null, null, null, null]);
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Yes'));
+    expect(view.routeNames()).toEqual(['Start']);
+  });
+
   it('counts down once a second on the chip', () => {
     openRunner({ test: practice }, { bank: [plain(1), plain(2)] });
     seconds(3);

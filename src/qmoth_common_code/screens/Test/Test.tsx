@@ -28,6 +28,8 @@ import { ROUTES, type StackNavigation, type StackRoute } from '../../navigation/
 import type { AnswerNote } from './runnerModel';
 import { useTestRunner } from './useTestRunner';
 
+const CHIP_TEXT = '#000';
+
 /** Runs one test: a question at a time with the countdown, then the result, or back without saving. */
 export function Test() {
   const navigation = useNavigation<StackNavigation<'Test'>>();
@@ -93,7 +95,8 @@ export function Test() {
                 ]}
               >
                 <Image source={IMAGES.ic_timer} resizeMode="contain" style={{ width: SCALE_SIZE(45), height: SCALE_SIZE(45) }} />
-                <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color="#000" style={{ marginLeft: SCALE_SIZE(15) }}>
+                {/* The chip colours are light in both looks, so the time stays dark on them. */}
+                <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color={CHIP_TEXT} style={{ marginLeft: SCALE_SIZE(15) }}>
                   {toHHMMSS(runner.running.remaining_time)}
                 </Text>
               </View>
