@@ -75,3 +75,17 @@ export async function freshContext(browser: Browser, extra: BrowserContextOption
     ...extra,
   });
 }
+
+/** A new user's whole way in, on a fresh context, past the assessment prompt; answers the page and address. */
+export async function newUser(browser: Browser, examSlug = 'orb-kx0-r42', look: 'light' | 'dark' = 'light', before?: (page: Page) => Promise<void>) {
+  const context = await freshContext(browser, { colorScheme: look });
+  const page = await context.newPage();
+  await before?.(page);
+  const email = uniqueEmail('new');
+  await openSignIn(page);
+  await signUp(page, email);
+  await page.getByTestId('register-sign-up').click();
+  await chooseExam(page, examSlug);
+  await expectTabShell(page, { assessment: true });
+  return { context, page, email };
+}

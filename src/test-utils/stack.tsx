@@ -2,7 +2,7 @@
 // leads to, each showing its name and params so a test can read where the navigation went.
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { renderWithProviders, type ProviderOptions } from './render';
 
@@ -16,28 +16,31 @@ const isNameList = (routes: readonly string[] | Record<string, ComponentType>): 
 
 /**
  * Renders `first` as the stack's first route, named `name`, with probes for `otherRoutes` (or the given
- * components). Answers the render result, the container ref and `routeNames()`, the names on the stack.
+ * components), given `initialParams`, inside `around` (holders the screens share). Answers the render result, the container ref and `routeNames()`, the names on the stack.
  */
 export function renderInStack(
   name: string,
   first: ComponentType,
   otherRoutes: readonly string[] | Record<string, ComponentType>,
-  options: Omit<ProviderOptions, 'navigation'> = {},
+  options: Omit<ProviderOptions, 'navigation'> & { initialParams?: object; around?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const Stack = createNativeStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const others: Record<string, ComponentType> = isNameList(otherRoutes)
     ? Object.fromEntries(otherRoutes.map((route) => [route, RouteProbe]))
     : otherRoutes;
+  const Around = options.around ?? Fragment;
   const result = renderWithProviders(
+    <Around>
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={first} />
+        <Stack.Screen name={name} component={first} initialParams={options.initialParams} />
         {Object.entries(others).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+    </Around>,
     options,
   );
   return {

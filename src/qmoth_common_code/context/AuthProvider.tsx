@@ -140,6 +140,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         profileDispatch({ type: ACTION_EVENT.SET_PROFILE_TEST_OPTIONS, payload: { time_per_question, allow_go_back } }),
       setTestHistory: (payload: TestRecord) => profileDispatch({ type: ACTION_EVENT.SET_TEST_HISTORY, payload }),
       deleteTestHistory: (payload: TestRecord) => profileDispatch({ type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload }),
+      removeTestHistory: async (payload: TestRecord) => {
+        const answer = await api.DELETE_TEST_HISTORY(payload);
+        // A failed removal keeps the test in memory too, so the screen can say so and the user try again.
+        if (answer.status) profileDispatch({ type: ACTION_EVENT.DELETE_TEST_HISOTRY, payload }, { written: true });
+        return answer;
+      },
       addFlashcardToBookmark: (id) => profileDispatch({ type: ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK, payload: id }),
       removeFlashcardFromBookmark: (id) => profileDispatch({ type: ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK, payload: id }),
       addFlashcardProgress: (flashcard_set_id, last_seen_flashcard_id) =>

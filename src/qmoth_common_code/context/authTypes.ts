@@ -1,3 +1,4 @@
+import type { WriterResult } from '../api/result';
 import type { QuestionRecord } from '../content/types';
 import type { AnswerEntry, BundleProfile, QuestionScore, TestRecord, UserProfile } from './records';
 import type { ExamConfigState, QuestionScoreState, ReadinessInput } from './reducers';
@@ -21,6 +22,8 @@ export type AuthContextValue = {
   setTestOptions: (time_per_question: number, allow_go_back: boolean) => void;
   setTestHistory: (record: TestRecord) => void;
   deleteTestHistory: (record: TestRecord) => void;
+  /** Removes the record from the cloud first and, only once that succeeded, from memory; answers the removal. */
+  removeTestHistory: (record: TestRecord) => Promise<WriterResult>;
   addFlashcardToBookmark: (id: number) => void;
   removeFlashcardFromBookmark: (id: number) => void;
   addFlashcardProgress: (flashcard_set_id: number | string, last_seen_flashcard_id: number) => void;

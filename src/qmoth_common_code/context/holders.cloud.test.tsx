@@ -265,6 +265,28 @@ describe('operations of a signed-in user', () => {
     await until('the holder shows the stored change', () => holds(member(), expected));
   });
 
+  it('removeTestHistory answers once the stored test is gone, and a failed removal keeps it everywhere', async () => {
+    const path = profilePath(uid);
+    now().auth.setTestHistory(finishedTest);
+    await until('the test is stored', async () => holds(await readDocument(path), { practice_test_history: [finishedTest] }));
+    await writesSettled('the stored test came back', () => holds(deliveredDocument(path), { practice_test_history: [finishedTest] }));
+
+    jest.mocked(cloud.updateDocument).mockRejectedValueOnce(new Error('unavailable'));
+    const failed = await now().auth.removeTestHistory(finishedTest);
+    expect(failed).toEqual({ status: false, error: 'unavailable' });
+    expect(now().auth.profile.practice_test_history).toEqual([finishedTest]);
+    expect((await readDocument(path))?.practice_test_history).toEqual([finishedTest]);
+
+    writes = [];
+    const removed = await now().auth.removeTestHistory(finishedTest);
+    expect(removed.status).toBe(true);
+    // Answered after the store dropped it: the read straight after finds it gone.
+    expect((await readDocument(path))?.practice_test_history).toEqual([]);
+    await until('the holder dropped the test', () => (now().auth.profile.practice_test_history ?? []).length === 0);
+    await writesSettled('the removal came back through the listener', () => holds(deliveredDocument(path), { practice_test_history: [] }));
+    expect(writesTo(path, ['practice_test_history'])).toHaveLength(1);
+  });
+
   /** Today's entry of every score_progress save of the exam profile, in order. */
   const stampsOfToday = (id: string) =>
     writesTo(profilePath(id), ['score_progress']).map((w) => (w.data.score_progress as Record<string, number>)[dayKey()]);

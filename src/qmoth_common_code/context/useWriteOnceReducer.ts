@@ -13,12 +13,13 @@ export type HolderWrites<S, A> = { writesFor: WritesFor<S, A>; writers: CloudWri
 export function useWriteOnceReducer<S, A extends { type: ActionName }>(record: ReducerRecord<S, A>, writes?: HolderWrites<S, A>) {
   const [state, setState] = useState<S>(record.initial);
   const latest = useRef<S>(record.initial);
+  /** Applies the action; `written` says its cloud write has already been made and awaited by the caller. */
   const dispatch = useCallback(
-    (action: A) => {
+    (action: A, options?: { written?: boolean }) => {
       const after = record.reducer(latest.current, action);
       latest.current = after;
       setState(after);
-      if (writes) issueWrites(writes.writesFor(action, after), writes.writers);
+      if (writes && !options?.written) issueWrites(writes.writesFor(action, after), writes.writers);
       return after;
     },
     [record, writes],

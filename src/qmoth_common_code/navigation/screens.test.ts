@@ -35,9 +35,8 @@ describe('the screen registry', () => {
     const built = Object.values(SCREENS).filter((s) => s.component !== undefined);
     expect(registered.map((s) => s.identifier)).toEqual(built.map((s) => s.identifier));
     expect(registered.map((s) => s.identifier)).toEqual(
-      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions']),
+      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions', 'QuickAssessment', 'PracticeTest', 'Test']),
     );
-    expect(registered.map((s) => s.identifier)).not.toContain('Test');
   });
 
   it('lists the four tab pages', () => {

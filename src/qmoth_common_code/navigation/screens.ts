@@ -4,6 +4,9 @@ import { Dashboard } from '../screens/Dashboard';
 import { History } from '../screens/History';
 import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
+import { CustomTest } from '../screens/CustomTest';
+import { QuestionReview } from '../screens/QuestionReview';
+import { TestReview } from '../screens/TestReview';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
@@ -12,6 +15,9 @@ import { PrepareBundle } from '../screens/PrepareBundle';
 import { Profile } from '../screens/Profile';
 import { AccountSettings } from '../screens/AccountSettings';
 import { ChangePassword } from '../screens/ChangePassword';
+import { PracticeTest } from '../screens/PracticeTest';
+import { QuickAssessment } from '../screens/QuickAssessment';
+import { Test } from '../screens/Test';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -32,24 +38,24 @@ export const SCREENS = {
   Login: entry(ROUTES.Login, Login),
   Reset: entry(ROUTES.Reset, ResetPassword),
   Register: entry(ROUTES.Register, Register),
-  QuickAssessment: entry(ROUTES.QuickAssessment),
+  QuickAssessment: entry(ROUTES.QuickAssessment, QuickAssessment),
   Profile: entry(ROUTES.Profile, Profile),
   ChangePassword: entry(ROUTES.ChangePassword, ChangePassword),
   AccountSettings: entry(ROUTES.AccountSettings, AccountSettings),
   Notification: entry(ROUTES.Notification),
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
   AddTask: entry(ROUTES.AddTask),
-  PracticeTest: entry(ROUTES.PracticeTest),
+  PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
-  TestReview: entry(ROUTES.TestReview),
-  Test: entry(ROUTES.Test),
+  TestReview: entry(ROUTES.TestReview, TestReview),
+  Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
-  CustomTest: entry(ROUTES.CustomTest),
+  CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq),
-  QuestionReview: entry(ROUTES.QuestionReview),
+  QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),

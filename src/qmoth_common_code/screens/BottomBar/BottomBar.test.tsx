@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { QuestionRecord } from '../../content/types';
 import { authValueFor, providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
 import { BottomBar, type TabbarParams } from './BottomBar';
 import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
@@ -9,17 +8,11 @@ import { storeReview } from '../../../platform/storeReview';
 import { ACTIVE_PROFILE, EMPTY_PROFILE, shellEvents } from './fixtures';
 import { assessmentTest, fullAssessmentCount } from './assessment';
 import { nextReviewDate } from './review';
+import { presetQuestion as question } from '../../../test-utils/questions';
+import { RouteProbe } from '../../../test-utils/stack';
 
 const Stack = createNativeStackNavigator();
 
-const question = (id: number, practice_test_id: number | string): QuestionRecord => ({
-  id,
-  practice_test_id,
-  topic_id: 1,
-  question: `Question ${id}?`,
-  correct_answer: 'A',
-  explanation: '',
-});
 // The assessment (test id 1) holds three of these, one of them with its id as text.
 const QUESTIONS = [question(1, 1), question(2, '1'), question(3, 2), question(4, 1), question(5, '')];
 
@@ -27,6 +20,7 @@ function renderShell(params?: TabbarParams, options: ProviderOptions = {}) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabbar" component={BottomBar} initialParams={params} />
+      <Stack.Screen name="Test" component={RouteProbe} />
     </Stack.Navigator>,
     {
       navigation: true,
@@ -112,13 +106,15 @@ describe('assessment prompt', () => {
   });
 
   it.each([
-    ['assessment-full', 'Full'],
-    ['assessment-quick-count', 'Quick'],
-  ])('%s closes the prompt and sends the chosen type', (testID, type) => {
+    ['assessment-full', 'Full', undefined],
+    ['assessment-quick-count', 'Quick', 10],
+  ])('%s closes the prompt, sends the chosen type and starts the first preset test', (testID, type, limit) => {
     const view = renderShell({ isAssesment: true });
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('assessment-prompt')).toBeNull();
     expect(view.values.mixpanel.trackOnboardingAssessment).toHaveBeenCalledWith(type);
+    const params = JSON.parse(String(screen.getByTestId('route-Test').props.children));
+    expect([params.test.test_name, params.test.practice_test_id, params.numberOfQuestion]).toEqual(['Assessment Test', 1, limit]);
   });
 });
 

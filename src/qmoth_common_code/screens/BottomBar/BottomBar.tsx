@@ -12,8 +12,8 @@ import { useKitTheme } from '../../components/kitTheme';
 import { Dashboard } from '../Dashboard/Dashboard';
 import { History } from '../History/History';
 import { Home } from '../Home/Home';
-import { AssessmentPrompt, QUICK_ASSESSMENT_QUESTIONS } from './AssessmentPrompt';
-import { assessmentTest, fullAssessmentCount } from './assessment';
+import { AssessmentPrompt } from './AssessmentPrompt';
+import { assessmentParams, fullAssessmentCount } from './assessment';
 import { openScreen } from '../../navigation/navigate';
 import { ROUTES, TAB_ROUTES, type StackNavigation, type StackRoute, type TabParamList } from '../../navigation/routes';
 import { useReviewPrompt } from './useReviewPrompt';
@@ -81,9 +81,8 @@ export function BottomBar() {
     setAssessmentOpen(false);
     trackOnboardingAssessment(type);
     // Read again at the press; an exam without practice tests starts nothing.
-    const test = assessmentTest(selectedCertificate);
-    if (!test) return;
-    openScreen(navigation, ROUTES.Test, type === 'Full' ? { test } : { test, numberOfQuestion: QUICK_ASSESSMENT_QUESTIONS });
+    const params = assessmentParams(selectedCertificate, type);
+    if (params) openScreen(navigation, ROUTES.Test, params);
   };
 
   const sceneStyle = { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') };

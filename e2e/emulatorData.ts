@@ -1,0 +1,69 @@
+// Reads what the app stored in the local emulators, as an administrator ("Bearer owner" is the emulators'
+// own administrator token), so a journey can check the cloud side of what the user did.
+import { AUTH_PORT, PROJECT_ID } from './helpers';
+
+const FIRESTORE_PORT = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || 8080);
+const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+type Value = {
+  nullValue?: null;
+  booleanValue?: boolean;
+  integerValue?: string;
+  doubleValue?: number;
+  stringValue?: string;
+  arrayValue?: { values?: Value[] };
+  mapValue?: { fields?: Record<string, Value> };
+};
+type RestDocument = { name: string; fields?: Record<string, Value> };
+
+/** A stored value in plain JSON. */
+function plain(value: Value): unknown {
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.doubleValue !== undefined) return value.doubleValue;
+  if (value.stringValue !== undefined) return value.stringValue;
+  if (value.booleanValue !== undefined) return value.booleanValue;
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(plain);
+  if (value.mapValue) return fields(value.mapValue.fields);
+  return null;
+}
+
+const fields = (raw: Record<string, Value> | undefined): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(raw ?? {}).map(([key, value]) => [key, plain(value)]));
+
+const documentsUrl = (path: string) => `http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+
+/** One stored document's fields, or null when it is absent. */
+export async function readDocument(path: string): Promise<Record<string, unknown> | null> {
+  const res = await fetch(documentsUrl(path), { headers: OWNER });
+  if (res.status === 404) return null;
+  if (!res.ok) throw new Error(`reading ${path}: ${res.status} ${await res.text()}`);
+  return fields(((await res.json()) as RestDocument).fields);
+}
+
+/** Every document of a collection, by document id. */
+export async function readCollection(path: string): Promise<Map<string, Record<string, unknown>>> {
+  const out = new Map<string, Record<string, unknown>>();
+  let pageToken = '';
+  do {
+    const res = await fetch(`${documentsUrl(path)}?pageSize=300${pageToken ? `&pageToken=${pageToken}` : ''}`, { headers: OWNER });
+    if (!res.ok) throw new Error(`listing ${path}: ${res.status} ${await res.text()}`);
+    const body = (await res.json()) as { documents?: RestDocument[]; nextPageToken?: string };
+    for (const doc of body.documents ?? []) out.set(doc.name.split('/').pop() ?? '', fields(doc.fields));
+    pageToken = body.nextPageToken ?? '';
+  } while (pageToken);
+  return out;
+}
+
+/** The user id of a signed-up address. */
+export async function uidOf(email: string): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
+    method: 'POST',
+    headers: OWNER,
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  if (!res.ok) throw new Error(`looking up ${email}: ${res.status} ${await res.text()}`);
+  const body = (await res.json()) as { userInfo?: { localId: string; email?: string }[] };
+  const user = (body.userInfo ?? []).find((u) => u.email === email);
+  if (!user) throw new Error(`no account for ${email}`);
+  return user.localId;
+}

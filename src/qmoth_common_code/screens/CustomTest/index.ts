@@ -1,0 +1,1 @@
+export { CustomTest } from './CustomTest';

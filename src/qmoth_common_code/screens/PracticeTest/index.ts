@@ -1,0 +1,1 @@
+export { PracticeTest } from './PracticeTest';

@@ -1,0 +1,1 @@
+export { QuestionReview } from './QuestionReview';

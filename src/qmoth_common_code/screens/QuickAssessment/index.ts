@@ -1,0 +1,1 @@
+export { QuickAssessment } from './QuickAssessment';

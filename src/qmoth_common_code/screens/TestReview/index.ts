@@ -1,0 +1,1 @@
+export { TestReview } from './TestReview';
