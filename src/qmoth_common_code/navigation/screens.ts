@@ -9,6 +9,8 @@ import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
+import { AppAppearance } from '../screens/AppAppearance';
+import { TestOptions } from '../screens/TestOptions';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -51,9 +53,9 @@ export const SCREENS = {
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
-  TestOptions: entry(ROUTES.TestOptions),
+  TestOptions: entry(ROUTES.TestOptions, TestOptions),
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
-  AppAppearance: entry(ROUTES.AppAppearance),
+  AppAppearance: entry(ROUTES.AppAppearance, AppAppearance),
   UpdateApp: entry(ROUTES.UpdateApp),
   UpdateMyData: entry(ROUTES.UpdateMyData),
 } satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
