@@ -11,6 +11,10 @@ import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
 import { AppAppearance } from '../screens/AppAppearance';
 import { TestOptions } from '../screens/TestOptions';
+import { OtherApps } from '../screens/OtherApps';
+import { Notification, NotificationSettings } from '../screens/Notification';
+import { UpdateApp } from '../screens/UpdateApp';
+import { AddTask } from '../screens/AddTask';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -35,16 +39,16 @@ export const SCREENS = {
   Profile: entry(ROUTES.Profile),
   ChangePassword: entry(ROUTES.ChangePassword),
   AccountSettings: entry(ROUTES.AccountSettings),
-  Notification: entry(ROUTES.Notification),
+  Notification: entry(ROUTES.Notification, Notification),
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
-  AddTask: entry(ROUTES.AddTask),
+  AddTask: entry(ROUTES.AddTask, AddTask),
   PracticeTest: entry(ROUTES.PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
   TestReview: entry(ROUTES.TestReview),
   Test: entry(ROUTES.Test),
-  NotificationSettings: entry(ROUTES.NotificationSettings),
-  OtherApps: entry(ROUTES.OtherApps),
+  NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
+  OtherApps: entry(ROUTES.OtherApps, OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
   CustomTest: entry(ROUTES.CustomTest),
   Faq: entry(ROUTES.Faq),
@@ -56,7 +60,7 @@ export const SCREENS = {
   TestOptions: entry(ROUTES.TestOptions, TestOptions),
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
   AppAppearance: entry(ROUTES.AppAppearance, AppAppearance),
-  UpdateApp: entry(ROUTES.UpdateApp),
+  UpdateApp: entry(ROUTES.UpdateApp, UpdateApp),
   UpdateMyData: entry(ROUTES.UpdateMyData),
 } satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
 
