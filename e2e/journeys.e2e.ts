@@ -1,18 +1,5 @@
-import { expect, test, type Browser } from '@playwright/test';
-import { chooseExam, expectTabShell, freshContext, openSignIn, resetMailsFor, signIn, signUp, snap, uniqueEmail } from './helpers';
-
-/** A new user's whole way in; answers their address. */
-async function newUser(browser: Browser, examSlug = 'orb-kx0-r42', look: 'light' | 'dark' = 'light') {
-  const context = await freshContext(browser, { colorScheme: look });
-  const page = await context.newPage();
-  const email = uniqueEmail('new');
-  await openSignIn(page);
-  await signUp(page, email);
-  await page.getByTestId('register-sign-up').click();
-  await chooseExam(page, examSlug);
-  await expectTabShell(page, { assessment: true });
-  return { context, page, email };
-}
+import { expect, test } from '@playwright/test';
+import { expectTabShell, freshContext, newUser, openSignIn, resetMailsFor, signIn, signUp, snap, uniqueEmail } from './helpers';
 
 test.describe('the way in', () => {
   test('a new user signs up, chooses an exam and lands on the tab shell; signing in again skips the chooser', async ({ browser }) => {

@@ -39,7 +39,7 @@ export function AppAppearance() {
             testID={`appearance-${option.mode}`}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => void setAppTheme(option.mode)}
             style={[
               styles.row,
