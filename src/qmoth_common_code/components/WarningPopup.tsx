@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { Button } from './Button';
-import { Text } from './Text';
+import { DialogTexts } from './DialogTexts';
 import { useKitTheme } from './kitTheme';
 
 export type WarningPopupProps = {
@@ -89,26 +88,7 @@ export function WarningPopup({
                 ]}
               />
             )}
-            {title ? (
-              <Text
-                font={FONT_NAME.Manrope.Bold}
-                size={SCALE_SIZE(60)}
-                color={color('THEME_TEXT_BLACK_LIGHT')}
-                style={[styles.centred, { marginHorizontal: side }]}
-              >
-                {title}
-              </Text>
-            ) : null}
-            {message ? (
-              <Text
-                font={FONT_NAME.Manrope.Medium}
-                size={SCALE_SIZE(40)}
-                color={color('THEME_TEXT_GRAY')}
-                style={[styles.centred, textBlock]}
-              >
-                {message}
-              </Text>
-            ) : null}
+            <DialogTexts title={title} message={message} />
             {messageComponent ? <View style={textBlock}>{messageComponent}</View> : null}
             {cancelText ? (
               <Button type="simple" testID="warning-popup-cancel" title={cancelText} onPress={() => onCancel?.()} style={buttonPlace} />
@@ -136,5 +116,4 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   icon: { alignSelf: 'center' },
-  centred: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { IMAGES } from '../../../app_constant/images';
 import { STRING } from '../../../app_constant/strings';
 import type { TestRecord } from '../../context/records';
 import { useKitTheme } from '../kitTheme';
+import { cardFrame } from './cardFrame';
 import { SCORE_PERCENT } from '../ScoreView';
 import { Text } from '../Text';
 
@@ -49,16 +50,7 @@ export function HistoryItem({ item, onPress, testID = 'history-item' }: HistoryI
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${line}`}
       onPress={() => onPress?.()}
-      style={[
-        styles.card,
-        {
-          borderColor: color('THEME_SEPERATER'),
-          borderWidth: SCALE_SIZE(3),
-          borderRadius: SCALE_SIZE(30),
-          padding: SCALE_SIZE(30),
-          marginBottom: SCALE_SIZE(30),
-        },
-      ]}
+      style={[styles.card, cardFrame(color)]}
     >
       <View
         testID={`${testID}-box`}

@@ -1,0 +1,49 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SCALE_SIZE } from '../../../app_constant/helpers';
+import { IMAGES } from '../../../app_constant/images';
+import type { FaqEntry } from '../../api/types';
+import { useKitTheme } from '../kitTheme';
+import { QuestionText } from '../QuestionText';
+
+export type FaqItemProps = {
+  item: Partial<Pick<FaqEntry, 'question' | 'desc'>>;
+  /** The entry is open and shows its answer. */
+  selected?: boolean;
+  /** A tap on the question line. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One help question drawn from its markup; its answer shows while the row is open. */
+export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }: FaqItemProps) {
+  const { color } = useKitTheme();
+  const arrow = SCALE_SIZE(33);
+  const gray = color('THEME_TEXT_GRAY');
+  return (
+    <View testID={testID} style={{ paddingVertical: SCALE_SIZE(30) }}>
+      <TouchableOpacity
+        testID={`${testID}-question`}
+        accessibilityRole="button"
+        accessibilityLabel={typeof item.question === 'string' ? item.question : 'Question'}
+        accessibilityState={{ expanded: selected }}
+        onPress={() => onPress?.()}
+        style={styles.line}
+      >
+        <QuestionText testID={`${testID}-question-text`} text={item.question} color={color('THEME_TEXT_BLACK_LIGHT')} style={styles.question} />
+        <Image
+          testID={`${testID}-arrow-${selected ? 'up' : 'down'}`}
+          source={selected ? IMAGES.ic_up_arrow : IMAGES.ic_down_arrow}
+          resizeMode="contain"
+          style={{ width: arrow, height: arrow, marginLeft: SCALE_SIZE(30), tintColor: gray }}
+        />
+      </TouchableOpacity>
+      {selected ? <QuestionText testID={`${testID}-answer`} text={item.desc} color={gray} style={{ marginTop: SCALE_SIZE(20) }} /> : null}
+      <View style={{ height: SCALE_SIZE(3), backgroundColor: gray, marginTop: SCALE_SIZE(30) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  question: { flex: 1 },
+});
