@@ -15,6 +15,7 @@ import { OtherApps } from '../screens/OtherApps';
 import { Notification, NotificationSettings } from '../screens/Notification';
 import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
+import { Faq } from '../screens/Faq';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -51,7 +52,7 @@ export const SCREENS = {
   OtherApps: entry(ROUTES.OtherApps, OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
   CustomTest: entry(ROUTES.CustomTest),
-  Faq: entry(ROUTES.Faq),
+  Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),

@@ -29,4 +29,15 @@ export function SettingsFrame({ testID, header, children }: SettingsFrameProps) 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** The rounded frame that holds a settings panel in landscape. */
+export function LandscapeFrame({ children, fill = false }: { children?: ReactNode; fill?: boolean }) {
+  const { color } = useKitTheme();
+  return (
+    <View style={[styles.frame, fill ? styles.fill : null, { borderColor: color('THEME_SEPERATER') }]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { borderRadius: 18, borderWidth: 1, marginHorizontal: 40, marginVertical: 22, overflow: 'hidden' },
+});

@@ -6,7 +6,7 @@ import { useKitTheme } from '../../components/kitTheme';
 import { useOrientation } from '../../context/OrientationContext';
 import type { ThemeMode } from '../../context/ThemeContext';
 import type { StackNavigation } from '../../navigation/routes';
-import { SettingsFrame } from '../SettingsFrame';
+import { LandscapeFrame, SettingsFrame } from '../SettingsFrame';
 
 type AppearanceOption = { title: string; mode: Extract<ThemeMode, 'system' | 'light' | 'dark'>; description: string };
 
@@ -69,14 +69,7 @@ export function AppAppearance() {
       {isDevicePortrait ? (
         panel
       ) : (
-        <View
-          style={[
-            styles.frame,
-            { borderColor: color('THEME_SEPERATER'), marginHorizontal: 40, marginVertical: 22 },
-          ]}
-        >
-          {panel}
-        </View>
+        <LandscapeFrame>{panel}</LandscapeFrame>
       )}
     </SettingsFrame>
   );
@@ -87,5 +80,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
   tick: { width: 12, height: 12, borderRadius: 1 },
-  frame: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
 });
