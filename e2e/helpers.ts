@@ -114,3 +114,16 @@ export async function storedProfile(email: string, exam: string, password = PASS
   const body = (await res.json()) as { fields?: Record<string, FirestoreValue> };
   return body.fields ?? {};
 }
+
+/** Writes a document into the emulator past the rules (content the maker keeps in the cloud). */
+export async function seedDocument(path: string, data: Record<string, string | number>): Promise<void> {
+  const fields = Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value }]),
+  );
+  const res = await fetch(`http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ fields }),
+  });
+  if (!res.ok) throw new Error(`Seeding ${path} failed: ${res.status} ${await res.text()}`);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newUser, openRoute, snap, storedProfile } from './helpers';
+import { newUser, openRoute, seedDocument, snap, storedProfile } from './helpers';
 
 type ShellHooks = { COLORS: Record<string, string>; COLORS_DARK: Record<string, string> };
 
@@ -107,6 +107,52 @@ test.describe('screens nothing leads to yet', () => {
     }
     await page.getByTestId('task-title').fill('Read chapter 2');
     await expect(page.getByTestId('task-title')).toHaveValue('Read chapter 2');
+    await context.close();
+  });
+});
+
+test.describe('help and other apps', () => {
+  test('the questions list in order, a search finds by question and the open answer stays with its question', async ({ browser }) => {
+    await seedDocument('apps/ORB_KX0_R42/FAQS/second', { id: 2, question: 'How long is the exam?', desc: 'Ninety minutes.' });
+    await seedDocument('apps/ORB_KX0_R42/FAQS/first', { id: 1, question: 'What is a practice test?', desc: 'A timed set of questions.' });
+    await seedDocument('apps/COMMON_FAQS/FAQS/common', { id: 1, question: 'How do I change my password?', desc: 'Open Account Setting.' });
+    const { context, page } = await newUser(browser);
+    await openRoute(page, 'Faq');
+    await expect(page.getByTestId('faq-screen')).toBeVisible();
+    const rows = page.getByTestId(/^faq-item-\d+$/);
+    await expect(rows).toHaveText(['What is a practice test?', 'How long is the exam?', 'How do I change my password?']);
+
+    await page.getByTestId('faq-item-2-question').click();
+    await expect(page.getByText('Open Account Setting.')).toBeVisible();
+    await page.getByTestId('faq-search').fill('HOW');
+    await expect(rows).toHaveCount(2);
+    // The open question moved up to the second row and is still the only one open.
+    await expect(page.getByTestId('faq-item-1-answer')).toHaveText('Open Account Setting.');
+    await expect(page.getByTestId(/^faq-item-\d+-answer$/)).toHaveCount(1);
+    await page.getByTestId('faq-search').fill('refund');
+    await expect(page.getByText('No Faqs available yet')).toBeVisible();
+    await snap(page, 'faq-no-match');
+    await context.close();
+  });
+
+  test('a tile opens its store page; a link of another kind opens nothing', async ({ browser }) => {
+    await seedDocument('apps/OTHER_APPS/Apps/a', { image: '', background: '#d35400', playStore: 'javascript:alert(1)' });
+    await seedDocument('apps/OTHER_APPS/Apps/b', { image: '', background: '#2980b9', playStore: 'https://store.example.com/b' });
+    const { context, page } = await newUser(browser);
+    await openRoute(page, 'OtherApps');
+    await expect(page.getByTestId('other-apps-banner')).toBeVisible();
+    await expect(page.getByTestId(/^other-app-\d+$/)).toHaveCount(2);
+
+    // The store is stood in for: this machine reaches no outside site.
+    await context.route('https://store.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+    const pages = context.pages().length;
+    const opened = context.waitForEvent('page');
+    // The unsafe tile first: had it opened anything, that page would come before the safe one's.
+    await page.getByTestId('other-app-0').click();
+    await page.getByTestId('other-app-1').click();
+    const store = await opened;
+    await expect.poll(() => store.url()).toBe('https://store.example.com/b');
+    expect(context.pages().length).toBe(pages + 1);
     await context.close();
   });
 });
