@@ -89,6 +89,24 @@ test.describe('test options', () => {
   });
 });
 
+test.describe('landscape', () => {
+  test('test options stand in the left half and the appearance panel in its frame', async ({ browser }) => {
+    const { context, page } = await newUser(browser);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openRoute(page, 'TestOptions');
+    const slider = page.getByTestId('test-options-slider');
+    await expect(slider).toBeVisible();
+    const box = await slider.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(844 / 2);
+    await snap(page, 'test-options-landscape');
+    await page.getByTestId('header-back').click();
+    await openRoute(page, 'AppAppearance');
+    await expect(page.getByTestId('appearance-dark')).toBeVisible();
+    await snap(page, 'appearance-landscape');
+    await context.close();
+  });
+});
+
 test.describe('screens nothing leads to yet', () => {
   test('open by their route names; "Clear All" leaves the notification list as it was', async ({ browser }) => {
     const { context, page } = await newUser(browser);

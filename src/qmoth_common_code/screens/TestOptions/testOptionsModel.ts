@@ -1,19 +1,13 @@
 import type { ExamConfigState } from '../../context/reducers';
 import type { UserProfile } from '../../context/records';
+import { timePerQuestion } from '../Test/runnerModel';
 
 export const MIN_TIME = 60;
 export const MAX_TIME = 300;
-const FALLBACK_TIME = 90;
 
-/**
- * The time per question the screen opens with: the profile's own when set and not zero, else the exam's
- * configured time (a configured 0 included), else 90; always its whole-number part.
- */
+/** The time per question the screen opens with: the one the runner would use, as a whole number. */
 export function startTime(profile: Pick<UserProfile, 'time_per_question'>, community: Pick<ExamConfigState, 'total_time_per_question'>): number {
-  const own = profile.time_per_question;
-  const configured = community.total_time_per_question;
-  const time = own ? own : typeof configured === 'number' ? configured : FALLBACK_TIME;
-  return Math.trunc(time);
+  return Math.trunc(timePerQuestion(profile.time_per_question, community.total_time_per_question));
 }
 
 /** Whether tests may go back, as the screen opens: absent counts as allowed. */
