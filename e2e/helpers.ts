@@ -120,7 +120,7 @@ export async function seedDocument(path: string, data: Record<string, string | n
   const fields = Object.fromEntries(
     Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value }]),
   );
-  const res = await fetch(`http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`, {
+  const res = await fetch(`http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path.split('/').map(encodeURIComponent).join('/')}`, {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
     body: JSON.stringify({ fields }),

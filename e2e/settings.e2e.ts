@@ -131,35 +131,42 @@ test.describe('screens nothing leads to yet', () => {
 
 test.describe('help and other apps', () => {
   test('the questions list in order, a search finds by question and the open answer stays with its question', async ({ browser }) => {
-    await seedDocument('apps/ORB_KX0_R42/FAQS/second', { id: 2, question: 'How long is the exam?', desc: 'Ninety minutes.' });
-    await seedDocument('apps/ORB_KX0_R42/FAQS/first', { id: 1, question: 'What is a practice test?', desc: 'A timed set of questions.' });
-    await seedDocument('apps/COMMON_FAQS/FAQS/common', { id: 1, question: 'How do I change my password?', desc: 'Open Account Setting.' });
+    // Other suites seed help entries into the same emulators: these carry a tag of their own to search by.
+    const tag = `zq${Date.now()}`;
+    await seedDocument(`apps/ORB_KX0_R42/FAQS/${tag}-2`, { id: 2, question: `${tag} How long is the exam?`, desc: 'Ninety minutes.' });
+    await seedDocument(`apps/ORB_KX0_R42/FAQS/${tag}-1`, { id: 1, question: `${tag} What is a practice test?`, desc: 'A timed set.' });
+    await seedDocument(`apps/COMMON_FAQS/FAQS/${tag}-c`, { id: 0, question: `${tag} How do I change my password?`, desc: 'Open Account Setting.' });
     const { context, page } = await newUser(browser);
     await openRoute(page, 'Faq');
     await expect(page.getByTestId('faq-screen')).toBeVisible();
     const rows = page.getByTestId(/^faq-item-\d+$/);
-    await expect(rows).toHaveText(['What is a practice test?', 'How long is the exam?', 'How do I change my password?']);
+    await expect(rows.first()).toBeVisible();
+    await page.getByTestId('faq-search').fill(tag.toUpperCase());
+    await expect(rows).toHaveText([`${tag} What is a practice test?`, `${tag} How long is the exam?`, `${tag} How do I change my password?`]);
 
     await page.getByTestId('faq-item-2-question').click();
     await expect(page.getByText('Open Account Setting.')).toBeVisible();
-    await page.getByTestId('faq-search').fill('HOW');
+    await page.getByTestId('faq-search').fill(`${tag} how`);
     await expect(rows).toHaveCount(2);
     // The open question moved up to the second row and is still the only one open.
     await expect(page.getByTestId('faq-item-1-answer')).toHaveText('Open Account Setting.');
     await expect(page.getByTestId(/^faq-item-\d+-answer$/)).toHaveCount(1);
-    await page.getByTestId('faq-search').fill('refund');
+    await page.getByTestId('faq-search').fill(`${tag} refund`);
     await expect(page.getByText('No Faqs available yet')).toBeVisible();
     await snap(page, 'faq-no-match');
     await context.close();
   });
 
   test('a tile opens its store page; a link of another kind opens nothing', async ({ browser }) => {
-    await seedDocument('apps/OTHER_APPS/Apps/a', { image: '', background: '#d35400', playStore: 'javascript:alert(1)' });
-    await seedDocument('apps/OTHER_APPS/Apps/b', { image: '', background: '#2980b9', playStore: 'https://store.example.com/b' });
+    // The store lists by document id: ids starting with "!" come before any other suite's entries.
+    await seedDocument('apps/OTHER_APPS/Apps/!a-unsafe', { image: '', background: '#d35400', playStore: 'javascript:alert(1)' });
+    await seedDocument('apps/OTHER_APPS/Apps/!b-safe', { image: '', background: '#2980b9', playStore: 'https://store.example.com/b' });
     const { context, page } = await newUser(browser);
     await openRoute(page, 'OtherApps');
     await expect(page.getByTestId('other-apps-banner')).toBeVisible();
-    await expect(page.getByTestId(/^other-app-\d+$/)).toHaveCount(2);
+    await expect(page.getByTestId('other-app-1')).toBeVisible();
+    const tileColour = (i: number) => background(page.getByTestId(`other-app-${i}`));
+    expect([await tileColour(0), await tileColour(1)]).toEqual([rgb('#d35400'), rgb('#2980b9')]);
 
     // The store is stood in for: this machine reaches no outside site.
     await context.route('https://store.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
