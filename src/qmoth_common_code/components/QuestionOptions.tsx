@@ -64,7 +64,9 @@ export function QuestionOptions({ item, index, correct, selected, isShowAnswer, 
         },
       ]}
     >
-      <QuestionText testID={`option-${letter}-text`} text={item ?? ''} color={color('THEME_TEXT_BLACK_LIGHT')} style={styles.text} />
+      <View style={styles.text}>
+        <QuestionText testID={`option-${letter}-text`} text={item ?? ''} color={color('THEME_TEXT_BLACK_LIGHT')} />
+      </View>
       <View
         testID={`option-${letter}-badge`}
         style={[

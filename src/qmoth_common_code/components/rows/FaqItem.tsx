@@ -29,7 +29,9 @@ export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }
         onPress={() => onPress?.()}
         style={styles.line}
       >
-        <QuestionText testID={`${testID}-question-text`} text={item.question} color={color('THEME_TEXT_BLACK_LIGHT')} style={styles.question} />
+        <View style={styles.question}>
+          <QuestionText testID={`${testID}-question-text`} text={item.question} color={color('THEME_TEXT_BLACK_LIGHT')} />
+        </View>
         <Image
           testID={`${testID}-arrow-${selected ? 'up' : 'down'}`}
           source={selected ? IMAGES.ic_up_arrow : IMAGES.ic_down_arrow}
@@ -37,7 +39,11 @@ export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }
           style={{ width: arrow, height: arrow, marginLeft: SCALE_SIZE(30), tintColor: gray }}
         />
       </TouchableOpacity>
-      {selected ? <QuestionText testID={`${testID}-answer`} text={item.desc} color={gray} style={{ marginTop: SCALE_SIZE(20) }} /> : null}
+      {selected ? (
+        <View style={{ marginTop: SCALE_SIZE(20) }}>
+          <QuestionText testID={`${testID}-answer`} text={item.desc} color={gray} />
+        </View>
+      ) : null}
       <View style={{ height: SCALE_SIZE(3), backgroundColor: gray, marginTop: SCALE_SIZE(30) }} />
     </View>
   );
