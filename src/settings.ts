@@ -21,6 +21,9 @@ const env = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   shareLink: process.env.EXPO_PUBLIC_SHARE_LINK,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  newAppPlayStore: process.env.EXPO_PUBLIC_NEW_APP_PLAY_STORE,
+  newAppAppStore: process.env.EXPO_PUBLIC_NEW_APP_APP_STORE,
 };
 
 const port = (value: string | undefined, fallback: number): number => {
@@ -57,6 +60,11 @@ export const SETTINGS = {
   googleWebClientId: env.googleWebClientId || '',
   appStoreId: env.appStoreId || '',
   shareLink: env.shareLink || 'https://prepwick.app/download',
+  /** Where the help screen's and the retired-app notice's mails go. */
+  supportEmail: env.supportEmail || 'support@prepwick.app',
+  /** Store pages of the newer app that the retired-app notice points to. */
+  newAppPlayStore: env.newAppPlayStore || 'market://details?id=app.prepwick.vemtra',
+  newAppAppStore: env.newAppAppStore || 'itms-apps://apps.apple.com/app/id0000000000',
 } as const;
 
 export type Settings = typeof SETTINGS;

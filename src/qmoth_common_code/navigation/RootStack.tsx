@@ -1,11 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { ROUTES, type RootStackParamList } from './routes';
+import { testHooks } from '../../platform/testHooks';
+import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { registeredScreens } from './screens';
 
 // One stack for the whole app, made once.
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Browser tests open the screens that nothing in this build leads to by their route names.
+testHooks.expose('navigation', {
+  open: (route: RouteName) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route));
+  },
+});
 
 /** The root screen stack: no headers, no back gestures, opening on the start-up screen. */
 export function RootStack() {
@@ -13,7 +22,7 @@ export function RootStack() {
   if (screens.length === 0) return <View style={styles.fill} testID="app-content" />;
   const initial = screens.some((s) => s.identifier === ROUTES.Prepare) ? ROUTES.Prepare : screens[0].identifier;
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.identifier} name={s.identifier} component={s.component} />

@@ -18,6 +18,13 @@ import { ChangePassword } from '../screens/ChangePassword';
 import { PracticeTest } from '../screens/PracticeTest';
 import { QuickAssessment } from '../screens/QuickAssessment';
 import { Test } from '../screens/Test';
+import { AppAppearance } from '../screens/AppAppearance';
+import { TestOptions } from '../screens/TestOptions';
+import { OtherApps } from '../screens/OtherApps';
+import { Notification, NotificationSettings } from '../screens/Notification';
+import { UpdateApp } from '../screens/UpdateApp';
+import { AddTask } from '../screens/AddTask';
+import { Faq } from '../screens/Faq';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -42,28 +49,28 @@ export const SCREENS = {
   Profile: entry(ROUTES.Profile, Profile),
   ChangePassword: entry(ROUTES.ChangePassword, ChangePassword),
   AccountSettings: entry(ROUTES.AccountSettings, AccountSettings),
-  Notification: entry(ROUTES.Notification),
+  Notification: entry(ROUTES.Notification, Notification),
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
-  AddTask: entry(ROUTES.AddTask),
+  AddTask: entry(ROUTES.AddTask, AddTask),
   PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
   Acronyms: entry(ROUTES.Acronyms),
   Glossary: entry(ROUTES.Glossary),
   TestReview: entry(ROUTES.TestReview, TestReview),
   Test: entry(ROUTES.Test, Test),
-  NotificationSettings: entry(ROUTES.NotificationSettings),
-  OtherApps: entry(ROUTES.OtherApps),
+  NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
+  OtherApps: entry(ROUTES.OtherApps, OtherApps),
   FlashCard: entry(ROUTES.FlashCard),
   CustomTest: entry(ROUTES.CustomTest, CustomTest),
-  Faq: entry(ROUTES.Faq),
+  Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
-  TestOptions: entry(ROUTES.TestOptions),
+  TestOptions: entry(ROUTES.TestOptions, TestOptions),
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
-  AppAppearance: entry(ROUTES.AppAppearance),
-  UpdateApp: entry(ROUTES.UpdateApp),
+  AppAppearance: entry(ROUTES.AppAppearance, AppAppearance),
+  UpdateApp: entry(ROUTES.UpdateApp, UpdateApp),
   UpdateMyData: entry(ROUTES.UpdateMyData),
 } satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
 

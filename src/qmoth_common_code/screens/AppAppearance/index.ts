@@ -1,0 +1,1 @@
+export { AppAppearance } from './AppAppearance';

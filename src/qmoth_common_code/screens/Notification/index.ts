@@ -1,0 +1,2 @@
+export { Notification, NotificationItem } from './Notification';
+export { NotificationSettings } from './NotificationSettings';

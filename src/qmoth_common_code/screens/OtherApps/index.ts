@@ -1,0 +1,1 @@
+export { OtherApps } from './OtherApps';

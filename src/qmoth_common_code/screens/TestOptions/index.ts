@@ -1,0 +1,1 @@
+export { TestOptions } from './TestOptions';

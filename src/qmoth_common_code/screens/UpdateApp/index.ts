@@ -1,0 +1,1 @@
+export { UpdateApp } from './UpdateApp';
