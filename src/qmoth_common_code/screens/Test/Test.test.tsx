@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { GET_PRACTICE_TEST } from '../../../app_constant/bundleConfig';
 import type { QuestionRecord } from '../../content/types';
 import { AppProvider } from '../../context/AppContext';
@@ -191,6 +192,29 @@ describe('ending and leaving', () => {
     expect(view.routeNames()).toEqual(routes);
     if (tabParams) expect(view.paramsOf('Tabbar')).toEqual(tabParams);
     expect([view.saved, view.allScored]).toEqual([[], []]);
+  });
+
+  it('the device\'s back button asks the exit question and never leaves by itself', () => {
+    const presses: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      presses.push(handler);
+      return { remove: () => presses.splice(presses.indexOf(handler), 1) };
+    });
+    const view = openRunner({ test: practice });
+    // The navigator holds a listener of its own; the runner's is the latest.
+    const runnerPress = presses.at(-1)!;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = runnerPress();
+    });
+    expect(handled).toBe(true);
+    expect(view.routeNames()).toEqual(['Start', 'Test']);
+    expect(screen.getByText('Do you want to exit this test?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(view.routeNames()).toEqual(['Start']);
+    // Let go once the screen has closed.
+    expect(presses).not.toContain(runnerPress);
+    add.mockRestore();
   });
 
   it('a finished retake opens a result screen of its own above the one it repeats', () => {

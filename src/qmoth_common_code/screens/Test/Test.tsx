@@ -58,9 +58,14 @@ export function Test() {
   );
   const runner = useTestRunner({ test, isShowAnswer, numberOfQuestion, showResult, leave });
   const { onBack } = runner;
+  const latestBack = useRef(onBack);
+  useEffect(() => {
+    latestBack.current = onBack;
+  });
 
-  // Only the screen on top takes the device's back button, and it always asks first.
-  useFocusEffect(useCallback(() => hardwareBack.capture(onBack), [onBack]));
+  // Only the screen on top takes the device's back button, and it always asks first; held once per focus,
+  // not again at every tick of the countdown.
+  useFocusEffect(useCallback(() => hardwareBack.capture(() => latestBack.current()), []));
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
