@@ -70,6 +70,11 @@ export type CloudServices = {
   getIdToken(): Promise<string | null>;
 
   getDocument(path: CloudPath): Promise<StoredDocument | null>;
+  /**
+   * The document as the server holds it now. A plain read of a document that a listener watches is answered
+   * from that listener's view, which the emulator can leave without a write that landed as listeners were set up.
+   */
+  getDocumentFromServer(path: CloudPath): Promise<StoredDocument | null>;
   getCollection(path: CloudPath, options?: { orderBy?: string }): Promise<StoredDocument[]>;
   /** Writes the fields; `merge` keeps fields the data lacks. Absent (undefined) fields are left out. */
   setDocument(path: CloudPath, data: Record<string, unknown>, options?: { merge?: boolean }): Promise<void>;

@@ -36,13 +36,16 @@ export async function WAIT_FOR_WRITES(timeoutMs: number): Promise<void> {
   clearTimeout(timer);
 }
 
-/** Reads one document in the profile-read form. */
+/**
+ * Reads one document in the profile-read form, from the server: the start-up screen decides on these reads,
+ * and the holders' listeners watch the same documents.
+ */
 export async function readProfileDocument<T>(
   operation: string | null,
   path: () => Promise<CloudPath>,
 ): Promise<ProfileReadResult<T>> {
   try {
-    const found = await cloud.getDocument(await path());
+    const found = await cloud.getDocumentFromServer(await path());
     return found
       ? { status: true, data: found.data as T, error: '', isUserExist: true }
       : { status: true, data: null, error: '', isUserExist: false };

@@ -231,9 +231,9 @@ describe('a failed read', () => {
 
   /** The next read of `path` fails as it does on a device that is offline; every other read reaches the emulator. */
   function failNextRead(path: CloudPath): void {
-    const real = cloud.getDocument;
+    const real = cloud.getDocumentFromServer;
     let failed = false;
-    jest.spyOn(cloud, 'getDocument').mockImplementation((asked) => {
+    jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation((asked) => {
       if (failed || asked.join('/') !== path.join('/')) return real(asked);
       failed = true;
       return Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
