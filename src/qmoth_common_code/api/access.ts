@@ -36,16 +36,15 @@ export async function WAIT_FOR_WRITES(timeoutMs: number): Promise<void> {
   clearTimeout(timer);
 }
 
-/**
- * Reads one document in the profile-read form, from the server: the start-up screen decides on these reads,
- * and the holders' listeners watch the same documents.
- */
+/** Reads one document in the profile-read form; `fromServer` looks it up past any listener's view of it. */
 export async function readProfileDocument<T>(
   operation: string | null,
   path: () => Promise<CloudPath>,
+  fromServer = false,
 ): Promise<ProfileReadResult<T>> {
   try {
-    const found = await cloud.getDocumentFromServer(await path());
+    const at = await path();
+    const found = await (fromServer ? cloud.getDocumentFromServer(at) : cloud.getDocument(at));
     return found
       ? { status: true, data: found.data as T, error: '', isUserExist: true }
       : { status: true, data: null, error: '', isUserExist: false };

@@ -231,13 +231,15 @@ describe('a failed read', () => {
 
   /** The next read of `path` fails as it does on a device that is offline; every other read reaches the emulator. */
   function failNextRead(path: CloudPath): void {
-    const real = cloud.getDocumentFromServer;
     let failed = false;
-    jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation((asked) => {
-      if (failed || asked.join('/') !== path.join('/')) return real(asked);
-      failed = true;
-      return Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
-    });
+    for (const read of ['getDocument', 'getDocumentFromServer'] as const) {
+      const real = cloud[read];
+      jest.spyOn(cloud, read).mockImplementation((asked) => {
+        if (failed || asked.join('/') !== path.join('/')) return real(asked);
+        failed = true;
+        return Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
+      });
+    }
   }
 
   it.each([
