@@ -32,6 +32,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   setDoc,
   updateDoc,
   writeBatch,
@@ -192,6 +193,12 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
 
     getDocument: async (path, options) => {
       const snap = await (options?.fromServer ? getDocFromServer : getDoc)(docRef(path));
+      return snap.exists() ? toStored(snap.id, snap.data()) : null;
+    },
+    // A read-only transaction looks the document up on the server, past any listener's view of it.
+    getDocumentFromServer: async (path) => {
+      const ref = docRef(path);
+      const snap = await runTransaction(c().db, (t) => t.get(ref));
       return snap.exists() ? toStored(snap.id, snap.data()) : null;
     },
     getCollection: async (path, options) => {

@@ -71,6 +71,11 @@ export type CloudServices = {
 
   /** `fromServer`: read the store itself and fail when it cannot be reached, never answering a cached copy. */
   getDocument(path: CloudPath, options?: { fromServer?: boolean }): Promise<StoredDocument | null>;
+  /**
+   * The document as the server holds it now. A plain read of a document that a listener watches is answered
+   * from that listener's view, which the emulator can leave without a write that landed as listeners were set up.
+   */
+  getDocumentFromServer(path: CloudPath): Promise<StoredDocument | null>;
   getCollection(path: CloudPath, options?: { orderBy?: string; fromServer?: boolean }): Promise<StoredDocument[]>;
   /** Writes the fields; `merge` keeps fields the data lacks. Absent (undefined) fields are left out. */
   setDocument(path: CloudPath, data: Record<string, unknown>, options?: { merge?: boolean }): Promise<void>;

@@ -47,15 +47,16 @@ export function parseAll<T>(path: CloudPath, docs: readonly StoredDocument[], pa
   return out;
 }
 
-/** Reads one document in the profile-read form. */
+/** Reads one document in the profile-read form; `fromServer` looks it up past any listener's view of it. */
 export async function readProfileDocument<T>(
   operation: string | null,
   path: () => Promise<CloudPath>,
   parse: Parser<T>,
+  fromServer = false,
 ): Promise<ProfileReadResult<T>> {
   try {
     const at = await path();
-    const found = await cloud.getDocument(at);
+    const found = await (fromServer ? cloud.getDocumentFromServer(at) : cloud.getDocument(at));
     return found
       ? { status: true, data: parse(found, pathText(at)), error: '', isUserExist: true }
       : { status: true, data: null, error: '', isUserExist: false };

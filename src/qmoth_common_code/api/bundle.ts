@@ -14,7 +14,9 @@ const settingsDocument = () => (IS_BUNDLE_APP ? collectionBundle() : collection(
 
 /** Reads the user's product-level profile. */
 export function GET_BUNDLE_PROFILE(): Promise<ProfileReadResult<BundleProfile>> {
-  return readProfileDocument('GET_BUNDLE_PROFILE', collectionBundle, parseBundleProfile);
+  // From the server: choosing the first exam creates this document while the holder's listener on it is
+  // being set up again, and the emulator can leave that listener's view without the new document.
+  return readProfileDocument('GET_BUNDLE_PROFILE', collectionBundle, parseBundleProfile, true);
 }
 
 /** Records the chosen exam with the account's details, creating the profile when it is missing. */

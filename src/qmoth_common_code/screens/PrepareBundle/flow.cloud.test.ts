@@ -231,13 +231,13 @@ describe('a failed read', () => {
 
   /** The next read of `path` fails as it does on a device that is offline; every other read reaches the emulator. */
   function failNextRead(path: CloudPath): void {
-    const real = cloud.getDocument;
     let failed = false;
-    jest.spyOn(cloud, 'getDocument').mockImplementation((asked) => {
-      if (failed || asked.join('/') !== path.join('/')) return real(asked);
-      failed = true;
-      return Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
-    });
+    const offline = () => Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
+    const fails = (asked: CloudPath) => !failed && asked.join('/') === path.join('/') && (failed = true);
+    const getDocument = cloud.getDocument;
+    jest.spyOn(cloud, 'getDocument').mockImplementation((asked, options) => (fails(asked) ? offline() : getDocument(asked, options)));
+    const getDocumentFromServer = cloud.getDocumentFromServer;
+    jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation((asked) => (fails(asked) ? offline() : getDocumentFromServer(asked)));
   }
 
   it.each([
