@@ -14,7 +14,7 @@ import type {
   TestRecord,
   UserProfile,
 } from './records';
-import { emptyUserProfile } from './records';
+import { emptyTestRecord, emptyUserProfile } from './records';
 import { computeReadiness, looselyEqual, stampScoreProgress } from './scoring';
 
 type Names = typeof ACTION_EVENT;
@@ -211,27 +211,13 @@ export const BundleReducer: ReducerRecord<BundleProfile, BundleAction> = {
   },
 };
 
-const TEST_INITIAL: TestRecord = {
-  correct: 0,
-  date: '',
-  incorrect: 0,
-  score: 0,
-  test_name: '',
-  test_questions_meta_data: [],
-  total: 0,
-  total_time: 0,
-  remaining_time: 0,
-  time_taken: 0,
-  unanswered: 0,
-  is_new_app_test: true,
-};
 
 /** Integer percentage; a test without entries scores 0. */
 const percent = (part: number, whole: number) => (whole > 0 ? Math.trunc((part * 100) / whole) : 0);
 
 /** The running test. */
 export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
-  initial: TEST_INITIAL,
+  initial: emptyTestRecord(),
   reducer(state, action) {
     const next = cloneDeep(state);
     switch (action.type) {
@@ -265,7 +251,7 @@ export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
         next.time_taken = next.total_time - next.remaining_time;
         return next;
       case ACTION_EVENT.RESET_TEST:
-        return cloneDeep(TEST_INITIAL);
+        return emptyTestRecord();
       default:
         return next;
     }
