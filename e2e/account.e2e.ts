@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { PASSWORD, chooseExam, expectTabShell, freshContext, openSignIn, signIn, signUp, snap, uniqueEmail } from './helpers';
+import { PASSWORD, chooseExam, expectTabShell, freshContext, openProfile, openSignIn, signIn, signUp, snap, uniqueEmail } from './helpers';
 
 const NEW_PASSWORD = 'Fresh1Pass';
 // A 1 × 1 PNG: the picker scales it to the small square JPEG it uploads.
@@ -16,11 +16,6 @@ async function newUser(browser: Browser, tag: string) {
   await chooseExam(page, 'orb-kx0-r42');
   await expectTabShell(page, { assessment: true });
   return { context, page, email };
-}
-
-async function openProfile(page: Page) {
-  await page.getByTestId('header-profile').click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
 async function openAccount(page: Page) {

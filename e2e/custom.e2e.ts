@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCollection, readDocument, uidOf } from './emulatorData';
-import { expectTabShell, newUser, snap } from './helpers';
+import { expectTabShell, newUser, shown, snap } from './helpers';
 
 const EXAM = 'ORB_KX0_R42';
 const ANSWERED = 3;
 
 type Entry = { question_id: number; response: string; selected_choice: unknown; topic_id: number };
 type Stored = { test_name?: string; total: number; correct: number; incorrect: number; unanswered: number; test_questions_meta_data: Entry[] };
-
-/** The one element of that test id on the screen on top; screens beneath stay in the page, hidden. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Presses the first option of the question on screen and, for a multiple-answer one, submits it. */
 async function answerFirstOption(page: Page) {

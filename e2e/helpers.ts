@@ -13,6 +13,9 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/screenshots/${name}.png`, fullPage: false });
 }
 
+/** The one element of that test id on the screen on top; screens beneath stay in the page, hidden. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 /** Opens the app and taps through the onboarding slides to the e-mail sign-in. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -89,6 +92,43 @@ export async function newUser(browser: Browser, examSlug = 'orb-kx0-r42', look: 
   await chooseExam(page, examSlug);
   await expectTabShell(page, { assessment: true });
   return { context, page, email };
+}
+
+/** Opens the profile hub from the header of the tab page on screen (the top bar's button when sideways). */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId(/^(top-)?header-profile$/).filter({ visible: true }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+/** Opens a screen through its row of the profile hub; `row` is the row's title. */
+export async function openFromProfile(page: Page, row: string, screenTestId: string): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId(`menu-item-${row.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`).click();
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
+}
+
+/** The practice test the journeys start from the practice-test list. */
+export const PRACTICE = 'Practice Test 1';
+
+/** From the home page through the practice-test list and its start popup into the runner. */
+export async function startPractice(page: Page): Promise<number> {
+  await page.getByTestId('home-menu-practice-tests').click();
+  await expect(page.getByTestId('practice-test-screen')).toBeVisible();
+  await page.getByTestId('practice-item-2').click();
+  const popup = page.getByTestId('warning-popup');
+  await expect(popup.getByText(PRACTICE)).toBeVisible();
+  const count = Number((await popup.getByTestId('start-message').innerText()).match(/This test has (\d+) questions/)?.[1]);
+  expect(count).toBeGreaterThan(1);
+  await popup.getByText('Start Test').click();
+  await expect(page.getByTestId('test-screen')).toBeVisible();
+  await expect(page.getByTestId('test-question-number')).toHaveText(`Question 1/${count}`);
+  return count;
+}
+
+/** The seconds the runner's chip shows. */
+export async function chipSeconds(page: Page): Promise<number> {
+  const [h, m, s] = (await page.getByTestId('test-timer').innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
 }
 
 type NavigationHook = { open(route: string): void };

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { newUser, openRoute, seedDocument, snap, storedProfile } from './helpers';
+import { chipSeconds, newUser, openFromProfile, openProfile, openRoute, seedDocument, shown, snap, startPractice, storedProfile } from './helpers';
 
 type ShellHooks = { COLORS: Record<string, string>; COLORS_DARK: Record<string, string> };
 
@@ -22,9 +22,8 @@ test.describe('appearance', () => {
   test('"Always Dark" holds under a light device; "Match System" then follows the device both ways', async ({ browser }) => {
     const { context, page } = await newUser(browser, 'orb-kx0-r42', 'light');
     const colours = await screenBackgrounds(page);
-    await openRoute(page, 'AppAppearance');
+    await openFromProfile(page, 'App Appearance', 'appearance-screen');
     const screen = page.getByTestId('appearance-screen');
-    await expect(screen).toBeVisible();
     await expect(page.getByTestId('appearance-system')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => background(screen)).toBe(colours.light);
 
@@ -50,11 +49,32 @@ test.describe('appearance', () => {
   });
 });
 
+test.describe('the profile hub', () => {
+  test('its rows open the appearance, test options, other apps and help screens, and back returns to it', async ({ browser }) => {
+    const { context, page } = await newUser(browser);
+    await openProfile(page);
+    for (const [row, screen] of [
+      ['menu-item-app-appearance', 'appearance-screen'],
+      ['menu-item-settings', 'test-options-screen'],
+      ['menu-item-other-apps', 'other-apps-screen'],
+      ['menu-item-help-and-support', 'faq-screen'],
+    ] as const) {
+      await shown(page, row).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(shown(page, 'profile-screen')).toHaveCount(0);
+      await shown(page, 'header-back').click();
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+      await expect(shown(page, 'profile-screen')).toBeVisible();
+    }
+    await context.close();
+  });
+});
+
 test.describe('test options', () => {
-  test('120 seconds and no going back are saved in the exam profile and shown again', async ({ browser }) => {
+  test('120 seconds and no going back are saved, shown again and obeyed by a practice test', async ({ browser }) => {
+    test.setTimeout(120_000);
     const { context, page, email } = await newUser(browser);
-    await openRoute(page, 'TestOptions');
-    await expect(page.getByTestId('test-options-screen')).toBeVisible();
+    await openFromProfile(page, 'Settings', 'test-options-screen');
     const label = page.getByTestId('test-options-time');
     await expect(label).toHaveText(/Time Per Question \(\d+ seconds\)/);
 
@@ -79,12 +99,31 @@ test.describe('test options', () => {
       }, { timeout: 15_000 })
       .toEqual(['120', false]);
 
-    await page.getByTestId('header-back').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openRoute(page, 'TestOptions');
+    await shown(page, 'header-back').click();
+    await expect(page.getByTestId('test-options-screen')).toHaveCount(0);
+    await shown(page, 'menu-item-settings').click();
     await expect(page.getByTestId('test-options-time')).toHaveText('Time Per Question (120 seconds)');
     await expect(page.getByTestId('test-options-go-back').getByRole('switch')).not.toBeChecked();
     await snap(page, 'test-options');
+
+    // Back on Home, a practice test runs on these options.
+    await shown(page, 'header-back').click();
+    await expect(page.getByTestId('test-options-screen')).toHaveCount(0);
+    await shown(page, 'header-back').click();
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    const count = await startPractice(page);
+    // The countdown has begun by the time the chip is read: within a few seconds of the full allowance,
+    // and far from what the default time per question would give.
+    const allowed = count * 120;
+    const left = await chipSeconds(page);
+    expect(left).toBeLessThanOrEqual(allowed);
+    expect(left).toBeGreaterThan(allowed - 10);
+    // Nothing is answered, so nothing is saved: the counters other journeys check stay as they are.
+    await shown(page, 'footer-next').click();
+    await expect(page.getByTestId('test-question-number')).toHaveText(`Question 2/${count}`);
+    await expect(shown(page, 'footer-left-empty')).toBeVisible();
+    await expect(page.getByTestId('footer-previous')).toHaveCount(0);
+    await snap(page, 'test-options-obeyed');
     await context.close();
   });
 });
@@ -93,14 +132,15 @@ test.describe('landscape', () => {
   test('test options stand in the left half and the appearance panel in its frame', async ({ browser }) => {
     const { context, page } = await newUser(browser);
     await page.setViewportSize({ width: 844, height: 390 });
-    await openRoute(page, 'TestOptions');
+    await openFromProfile(page, 'Settings', 'test-options-screen');
     const slider = page.getByTestId('test-options-slider');
     await expect(slider).toBeVisible();
     const box = await slider.boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(844 / 2);
     await snap(page, 'test-options-landscape');
-    await page.getByTestId('header-back').click();
-    await openRoute(page, 'AppAppearance');
+    await shown(page, 'header-back').click();
+    await expect(page.getByTestId('test-options-screen')).toHaveCount(0);
+    await shown(page, 'menu-item-app-appearance').click();
     await expect(page.getByTestId('appearance-dark')).toBeVisible();
     await snap(page, 'appearance-landscape');
     await context.close();
@@ -137,8 +177,7 @@ test.describe('help and other apps', () => {
     await seedDocument(`apps/ORB_KX0_R42/FAQS/${tag}-1`, { id: 1, question: `${tag} What is a practice test?`, desc: 'A timed set.' });
     await seedDocument(`apps/COMMON_FAQS/FAQS/${tag}-c`, { id: 0, question: `${tag} How do I change my password?`, desc: 'Open Account Setting.' });
     const { context, page } = await newUser(browser);
-    await openRoute(page, 'Faq');
-    await expect(page.getByTestId('faq-screen')).toBeVisible();
+    await openFromProfile(page, 'Help and Support', 'faq-screen');
     const rows = page.getByTestId(/^faq-item-\d+$/);
     await expect(rows.first()).toBeVisible();
     await page.getByTestId('faq-search').fill(tag.toUpperCase());
@@ -162,7 +201,7 @@ test.describe('help and other apps', () => {
     await seedDocument('apps/OTHER_APPS/Apps/!a-unsafe', { image: '', background: '#d35400', playStore: 'javascript:alert(1)' });
     await seedDocument('apps/OTHER_APPS/Apps/!b-safe', { image: '', background: '#2980b9', playStore: 'https://store.example.com/b' });
     const { context, page } = await newUser(browser);
-    await openRoute(page, 'OtherApps');
+    await openFromProfile(page, 'Other Apps', 'other-apps-screen');
     await expect(page.getByTestId('other-apps-banner')).toBeVisible();
     await expect(page.getByTestId('other-app-1')).toBeVisible();
     const tileColour = (i: number) => background(page.getByTestId(`other-app-${i}`));

@@ -1,32 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCollection as collection, readDocument, uidOf } from './emulatorData';
-import { newUser, snap } from './helpers';
+import { PRACTICE, chipSeconds, expectTabShell, newUser, shown, snap, startPractice } from './helpers';
 
 type Entry = { question_id: number; response: string };
-type SavedTest = { test_name: string; total: number; correct: number; test_questions_meta_data: Entry[] };
-
-const PRACTICE = 'Practice Test 1';
-
-/** From the home page through the practice-test list and its start popup into the runner. */
-async function startPractice(page: Page): Promise<number> {
-  await page.getByTestId('home-menu-practice-tests').click();
-  await expect(page.getByTestId('practice-test-screen')).toBeVisible();
-  await page.getByTestId('practice-item-2').click();
-  const popup = page.getByTestId('warning-popup');
-  await expect(popup.getByText(PRACTICE)).toBeVisible();
-  const count = Number((await popup.getByTestId('start-message').innerText()).match(/This test has (\d+) questions/)?.[1]);
-  expect(count).toBeGreaterThan(1);
-  await popup.getByText('Start Test').click();
-  await expect(page.getByTestId('test-screen')).toBeVisible();
-  await expect(page.getByTestId('test-question-number')).toHaveText(`Question 1/${count}`);
-  return count;
-}
-
-/** The seconds the runner's chip shows. */
-async function chipSeconds(page: Page): Promise<number> {
-  const [h, m, s] = (await page.getByTestId('test-timer').innerText()).trim().split(':').map(Number);
-  return h * 3600 + m * 60 + s;
-}
+type SavedTest = { test_name: string; total: number; correct: number; incorrect: number; score: number; test_questions_meta_data: Entry[] };
 
 /** The result screen of the saved test, above the runner: its name in the header, the gauge and the count rows. */
 async function expectResult(page: Page): Promise<void> {
@@ -39,7 +16,7 @@ async function expectResult(page: Page): Promise<void> {
 }
 
 test.describe('a timed practice test', () => {
-  test('answered to the end opens its result and feeds the scores, the history and the community counters', async ({ browser }) => {
+  test('answered to the end: result, cloud records, the incorrect answers reviewed, exit, History and Dashboard', async ({ browser }) => {
     test.setTimeout(180_000);
     // An exam no other journey answers in, so its community counters move only with this test.
     const exam = 'Q_530_2202';
@@ -84,6 +61,56 @@ test.describe('a timed practice test', () => {
       return entries.map((e) => [delta(e.question_id, 'times_answered'), delta(e.question_id, 'times_answered_correct')]);
     };
     await expect.poll(grown, { timeout: 15_000 }).toEqual(entries.map((e) => [1, e.response === 'CORRECT' ? 1 : 0]));
+
+    // "Incorrect" opens the review on the wrong answers alone; every option pressed was "A".
+    const incorrect = entries.filter((e) => e.response === 'INCORRECT').length;
+    // The bank is fixed and the options unshuffled: this test has at least two wrong "A"s to step between.
+    expect(incorrect).toBeGreaterThan(1);
+    expect(saved!.incorrect).toBe(incorrect);
+    await page.getByTestId('result-screen').getByRole('button', { name: `Incorrect, ${incorrect}` }).click();
+    await expect(page.getByTestId('question-review')).toBeVisible();
+    const counter = page.getByTestId('review-counter');
+    const message = page.getByTestId('answer-message');
+    await expect(counter).toHaveText(`Incorrect  1/${incorrect}`);
+    await expect(message).toContainText(/^Not Quite! Your Answer: "A"/);
+    await expect(shown(page, 'footer-previous')).toHaveCount(0);
+    await snap(page, 'test-review-incorrect');
+    await shown(page, 'footer-next').click();
+    await expect(counter).toHaveText(`Incorrect  2/${incorrect}`);
+    await expect(message).toContainText(/^Not Quite! Your Answer: "A"/);
+    await shown(page, 'footer-previous').click();
+    await expect(counter).toHaveText(`Incorrect  1/${incorrect}`);
+
+    // Back to the result, whose back asks before leaving the finished test.
+    await shown(page, 'header-back').click();
+    await expect(page.getByTestId('question-review')).toHaveCount(0);
+    await expect(shown(page, 'result-screen')).toBeVisible();
+    await shown(page, 'header-back').click();
+    await expect(shown(page, 'warning-popup')).toContainText('Do you want to exit this test?');
+    await shown(page, 'warning-popup').getByText('Yes', { exact: true }).click();
+    await expectTabShell(page);
+
+    // History lists the test with its size and score.
+    await shown(page, 'tab-history').click();
+    const row = shown(page, 'history-item-0-0');
+    await expect(row).toContainText(PRACTICE);
+    await expect(row).toContainText(`Questions: ${count}, Score: ${saved!.score}\uFE6A`);
+    await expect(shown(page, 'history-item-0-1')).toHaveCount(0);
+
+    // The Dashboard's gauge shows the readiness figure the test left in the profile.
+    let readiness = 0;
+    await expect
+      .poll(async () => {
+        const scores = (await readDocument(`apps/${exam}/users/${uid}`))?.readiness_scores as { readiness_score?: number } | null;
+        readiness = scores?.readiness_score ?? 0;
+        return readiness;
+      }, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await shown(page, 'tab-dashboard').click();
+    // The badge draws one decimal below 1, else a whole number.
+    const figure = readiness < 1 ? readiness.toFixed(1) : String(Math.round(readiness));
+    await expect(shown(page, 'dashboard-page').getByTestId('score-value')).toHaveText(`${figure}\uFE6A`);
+    await snap(page, 'test-dashboard-after');
     await context.close();
   });
 

@@ -17,7 +17,7 @@ import { QUESTION_IMAGE_SIZES } from '../../question_assets/sizes';
 import { useFontStep } from './fontStep';
 import { MarkupLink } from './markup/MarkupLink';
 import { PictureViewer } from './markup/PictureViewer';
-import { cutMarkup, groupRuns, openableAddress, rowMarker, runKind, type MarkupBlock, type MarkupRun } from './markup/runs';
+import { cutMarkup, groupRuns, linkAddress, rowMarker, runKind, type LinkPolicy, type MarkupBlock, type MarkupRun } from './markup/runs';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
 
@@ -32,7 +32,7 @@ const PICTURE_WIDTH = pictureWidth(Dimensions.get('window').width);
 type Drawn = { paragraph: ReactNode[]; rows: ReactNode[]; pictures: string[] };
 
 /** The drawing of one run, sorted into the paragraph, the list rows or the pictures of its block. */
-function getComponentAsPerTag(run: MarkupRun, key: string, color: string, step: number, into: Drawn): void {
+function getComponentAsPerTag(run: MarkupRun, key: string, color: string, step: number, policy: LinkPolicy, into: Drawn): void {
   const size = SCALE_SIZE(50, step);
   const words = `${run.content} `;
   const kind = runKind(run.tag);
@@ -70,9 +70,9 @@ function getComponentAsPerTag(run: MarkupRun, key: string, color: string, step: 
       else into.paragraph.push(<Text key={key} size={size} color={color}>{''}</Text>);
       return;
     case 'link':
-      // Only web and mail addresses become links; any other address is just words.
-      if (openableAddress(run.content) !== undefined) {
-        into.paragraph.push(<MarkupLink key={key} content={run.content} size={SCALE_SIZE(55, step)} />);
+      // Only an address the text's policy allows becomes a link; any other address is just words.
+      if (linkAddress(run.content, policy) !== undefined) {
+        into.paragraph.push(<MarkupLink key={key} content={run.content} size={SCALE_SIZE(55, step)} policy={policy} />);
         return;
       }
       break;
@@ -112,14 +112,15 @@ export type QuestionTextItemProps = {
   list: MarkupBlock;
   color: string;
   style?: StyleProp<TextStyle>;
+  linkPolicy?: LinkPolicy;
 };
 
 /** One block of a markup text: its paragraph, then its list rows, then its pictures. */
-export function QuestionTextItem({ list, color, style }: QuestionTextItemProps) {
+export function QuestionTextItem({ list, color, style, linkPolicy = 'content' }: QuestionTextItemProps) {
   const step = useFontStep();
   if (list.length === 0) return null;
   const drawn: Drawn = { paragraph: [], rows: [], pictures: [] };
-  list.forEach((run, index) => getComponentAsPerTag(run, String(index), color, step, drawn));
+  list.forEach((run, index) => getComponentAsPerTag(run, String(index), color, step, linkPolicy, drawn));
   return (
     <>
       {drawn.paragraph.length > 0 ? (
@@ -146,16 +147,18 @@ export type QuestionTextProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Which addresses its links may open; texts from outside the question bank pass `strict`. */
+  linkPolicy?: LinkPolicy;
 };
 
 /** A markup text in full: paragraphs, list rows and question pictures, at the user's text-size step. */
-export function QuestionText({ text, color, style, testID = 'question-text' }: QuestionTextProps) {
+export function QuestionText({ text, color, style, testID = 'question-text', linkPolicy = 'content' }: QuestionTextProps) {
   const { color: colorOf } = useKitTheme();
   const runColor = color ?? colorOf('THEME_TEXT_BLACK');
   return (
     <View testID={testID} style={style}>
       {contentItems(text).map((block, index) => (
-        <QuestionTextItem key={index} list={block} color={runColor} style={style} />
+        <QuestionTextItem key={index} list={block} color={runColor} style={style} linkPolicy={linkPolicy} />
       ))}
     </View>
   );

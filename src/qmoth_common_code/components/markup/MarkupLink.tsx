@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 import { Text } from '../Text';
 import { useKitTheme } from '../kitTheme';
-import { openableAddress } from './runs';
+import { linkAddress, type LinkPolicy } from './runs';
 
 /** Opens a web or mail address when the device says it can; anything else, or a refusal, does nothing. */
-export async function openMarkupAddress(content: string): Promise<void> {
-  const address = openableAddress(content);
+export async function openMarkupAddress(content: string, policy: LinkPolicy = 'content'): Promise<void> {
+  const address = linkAddress(content, policy);
   if (address === undefined) return;
   try {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
@@ -18,10 +18,12 @@ export type MarkupLinkProps = {
   /** The run's content, untrimmed: drawn as written, opened trimmed. */
   content: string;
   size: number;
+  /** The rule the address passed to be drawn as a link; checked again on the press. */
+  policy?: LinkPolicy;
 };
 
 /** A link run drawn inline in the theme's link blue; a press opens its address. */
-export function MarkupLink({ content, size }: MarkupLinkProps) {
+export function MarkupLink({ content, size, policy = 'content' }: MarkupLinkProps) {
   const { gradient } = useKitTheme();
   const address = content.trim();
   return (
@@ -31,7 +33,7 @@ export function MarkupLink({ content, size }: MarkupLinkProps) {
       accessibilityLabel={address}
       size={size}
       color={gradient('BLUE_GREDIENT')[1]}
-      onPress={() => void openMarkupAddress(content)}
+      onPress={() => void openMarkupAddress(content, policy)}
     >
       {`${content} `}
     </Text>

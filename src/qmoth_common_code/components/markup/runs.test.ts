@@ -1,4 +1,4 @@
-import { cutMarkup, groupRuns, openableAddress, previewKind, rowMarker, runKind, type MarkupRun } from './runs';
+import { cutMarkup, groupRuns, linkAddress, openableAddress, previewKind, rowMarker, runKind, type MarkupRun } from './runs';
 
 const plain = (content: string): MarkupRun => ({ content });
 const tagged = (tag: string, content: string): MarkupRun => ({ tag, content });
@@ -88,5 +88,23 @@ describe('openableAddress', () => {
     ['', undefined],
   ])('%p opens %p', (content, address) => {
     expect(openableAddress(content)).toBe(address);
+  });
+});
+
+describe('linkAddress', () => {
+  // Question texts keep web and mail links; help texts from the cloud also drop plain http but keep the stores.
+  it.each<[string, string | undefined, string | undefined]>([
+    [' https://example.org/help ', 'https://example.org/help', 'https://example.org/help'],
+    ['http://example.org', 'http://example.org', undefined],
+    ['HTTP://example.org', 'HTTP://example.org', undefined],
+    ['mailto:support@example.org', 'mailto:support@example.org', 'mailto:support@example.org'],
+    ['market://details?id=org.example', undefined, 'market://details?id=org.example'],
+    ['itms-apps://apps.apple.com/app/id1', undefined, 'itms-apps://apps.apple.com/app/id1'],
+    ['javascript:alert(1)', undefined, undefined],
+    ['https://a b', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%p opens %p for a question and %p for a help text', (content, asContent, asStrict) => {
+    expect(linkAddress(content, 'content')).toBe(asContent);
+    expect(linkAddress(content, 'strict')).toBe(asStrict);
   });
 });

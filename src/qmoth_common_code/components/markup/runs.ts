@@ -1,6 +1,7 @@
 // How the text renderer reads question markup. This is deliberately not the content validator's tokenizer:
 // the renderer keeps the bank's long-standing reading (a tag pairs with the next closing tag on its line,
 // whatever its name; a stray "<" opens a run), so stored and cloud texts draw as they always have.
+import { isSafeLink } from '../../../platform/linkOpener';
 
 /** One piece of a markup text: a tagged run (its opening tag as written) or a plain run (no tag). */
 export type MarkupRun = {
@@ -102,4 +103,17 @@ const OPENABLE = /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i;
 export function openableAddress(content: string): string | undefined {
   const address = content.trim();
   return OPENABLE.test(address) ? address : undefined;
+}
+
+/**
+ * Which addresses a text's links may open: `content` for question texts (web and mail), `strict` for texts
+ * edited in the cloud beside the app, such as help answers (the link opener's rule: https, mail and the stores).
+ */
+export type LinkPolicy = 'content' | 'strict';
+
+/** The address a link run may open under a policy, or undefined when it is drawn as plain words. */
+export function linkAddress(content: string, policy: LinkPolicy): string | undefined {
+  if (policy === 'content') return openableAddress(content);
+  const address = content.trim();
+  return /^\S+$/.test(address) && isSafeLink(address) ? address : undefined;
 }

@@ -14,7 +14,10 @@ export type FaqItemProps = {
   testID?: string;
 };
 
-/** One help question drawn from its markup; its answer shows while the row is open. */
+/**
+ * One help question drawn from its markup; its answer shows while the row is open. Help texts come from the
+ * cloud, so their links follow the link opener's stricter rule.
+ */
 export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }: FaqItemProps) {
   const { color } = useKitTheme();
   const arrow = SCALE_SIZE(33);
@@ -30,7 +33,7 @@ export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }
         style={styles.line}
       >
         <View style={styles.question}>
-          <QuestionText testID={`${testID}-question-text`} text={item.question} color={color('THEME_TEXT_BLACK_LIGHT')} />
+          <QuestionText testID={`${testID}-question-text`} text={item.question} color={color('THEME_TEXT_BLACK_LIGHT')} linkPolicy="strict" />
         </View>
         <Image
           testID={`${testID}-arrow-${selected ? 'up' : 'down'}`}
@@ -41,7 +44,7 @@ export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }
       </TouchableOpacity>
       {selected ? (
         <View style={{ marginTop: SCALE_SIZE(20) }}>
-          <QuestionText testID={`${testID}-answer`} text={item.desc} color={gray} />
+          <QuestionText testID={`${testID}-answer`} text={item.desc} color={gray} linkPolicy="strict" />
         </View>
       ) : null}
       <View style={{ height: SCALE_SIZE(3), backgroundColor: gray, marginTop: SCALE_SIZE(30) }} />

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SCALE_SIZE } from '../../../app_constant/helpers';
 import { BundleReducer } from '../../context/reducers';
 import { renderWithProviders } from '../../../test-utils/render';
+import { QuestionText } from '../QuestionText';
 import { BookmarkItem } from './BookmarkItem';
 import { FaqItem } from './FaqItem';
 import { TestReviewItem } from './TestReviewItem';
@@ -60,6 +61,34 @@ describe('FaqItem', () => {
     renderWithProviders(<FaqItem item={item} selected />, { auth: { bundleData: { ...BundleReducer.initial, font_size: 4 } } });
     expect(StyleSheet.flatten(screen.getByText('How do I ').props.style).fontSize).toBe(Math.trunc(SCALE_SIZE(50, 4)));
     expect(StyleSheet.flatten(screen.getByText('Settings ').props.style).fontSize).toBe(Math.trunc(SCALE_SIZE(50, 4)));
+  });
+
+  describe('links', () => {
+    const desc = 'See <url>http://example.org/plain</url> or <url>https://example.org/safe</url>';
+    afterEach(() => jest.restoreAllMocks());
+
+    it('draws an http link of an answer as plain words, while a question text keeps it a link', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const view = renderWithProviders(<FaqItem item={{ question: 'Where?', desc }} selected />);
+      expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['https://example.org/safe']);
+      await act(async () => fireEvent.press(screen.getByText('http://example.org/plain ')));
+      expect(open).not.toHaveBeenCalled();
+
+      view.rerender(<QuestionText text={desc} />);
+      expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+        'http://example.org/plain',
+        'https://example.org/safe',
+      ]);
+    });
+
+    it('opens a store link of a question line', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      renderWithProviders(<FaqItem item={{ question: 'Rate us: <url>market://details?id=org.example</url>' }} />);
+      fireEvent.press(screen.getByRole('link', { name: 'market://details?id=org.example' }));
+      await waitFor(() => expect(open).toHaveBeenCalledWith('market://details?id=org.example'));
+    });
   });
 
   it('draws nothing for missing texts', () => {
