@@ -15,7 +15,7 @@ import type {
   UserProfile,
 } from './records';
 import { emptyTestRecord, emptyUserProfile } from './records';
-import { computeReadiness, looselyEqual, stampScoreProgress } from './scoring';
+import { computeReadiness, looselyEqual, stampScoreProgress, testScore } from './scoring';
 
 type Names = typeof ACTION_EVENT;
 
@@ -212,8 +212,6 @@ export const BundleReducer: ReducerRecord<BundleProfile, BundleAction> = {
 };
 
 
-/** Integer percentage; a test without entries scores 0. */
-const percent = (part: number, whole: number) => (whole > 0 ? Math.trunc((part * 100) / whole) : 0);
 
 /** The running test. */
 export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
@@ -243,7 +241,7 @@ export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
         next.correct = list.filter((e) => e.response === 'CORRECT').length;
         next.incorrect = list.filter((e) => e.response === 'INCORRECT').length;
         next.unanswered = next.total - (next.correct + next.incorrect);
-        next.score = percent(next.correct, next.total);
+        next.score = testScore(next.correct, next.total);
         return next;
       }
       case ACTION_EVENT.ON_CHANGE_TIME:

@@ -7,6 +7,9 @@ import type { QuestionScore, ReadinessScores, ScoreProgress, TopicProgress } fro
 export const looselyEqual = (a: unknown, b: unknown): boolean =>
   a === b || (a != null && b != null && String(a) === String(b) && a !== '' && b !== '');
 
+/** A test's score: the integer part of correct × 100 / total; 0 for a test without entries. */
+export const testScore = (correct: number, total: number): number => (total > 0 ? Math.trunc((correct * 100) / total) : 0);
+
 /** Local time of a score record. */
 export const scoreTimestamp = (now: Date = new Date()): string => dayjs(now).format('YYYY MM DD HH:mm:ss');
 

@@ -2,6 +2,7 @@
 // that the screens' many states can be checked as tables.
 
 import type { AnswerValue } from '../../context/records';
+import { looselyEqual } from '../../context/scoring';
 
 export type { AnswerValue };
 
@@ -14,8 +15,6 @@ export const optionLetter = (index: number): string => OPTION_LETTERS[index] ?? 
 
 const isList = (value: AnswerValue | undefined | null): value is string[] => Array.isArray(value);
 
-// Letters may arrive as other types from stored tests; a value that reads as the same text counts as equal.
-const sameLetter = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
 
 const listHas = (value: AnswerValue | undefined | null, letter: string): boolean => isList(value) && value.includes(letter);
 
@@ -44,11 +43,12 @@ export function optionState({ index, correct, selected, isShowAnswer, isSubmit }
     }
     return listHas(selected, letter) ? 'chosen' : 'neutral';
   }
+  // Letters may arrive as other types from stored tests; a value that reads as the same text counts as equal.
   if (isShowAnswer && selected != null && selected !== 'X') {
-    if (sameLetter(letter, correct)) return 'right';
-    return sameLetter(letter, selected) ? 'wrong' : 'neutral';
+    if (looselyEqual(letter, correct)) return 'right';
+    return looselyEqual(letter, selected) ? 'wrong' : 'neutral';
   }
-  return sameLetter(letter, selected) ? 'chosen' : 'neutral';
+  return looselyEqual(letter, selected) ? 'chosen' : 'neutral';
 }
 
 export type AnswerVerdict =

@@ -7,7 +7,7 @@ export { GlossaryItem } from './GlossaryItem';
 export { HistoryItem } from './HistoryItem';
 export { MenuItem } from './MenuItem';
 export { PlanItem } from './PlanItem';
-export { PracticeItem } from './PracticeItem';
+export { PracticeItem, practiceQuestionCount } from './PracticeItem';
 export { ScoreItem } from './ScoreItem';
 export { TaskItem } from './TaskItem';
 export { TestReviewItem } from './TestReviewItem';

@@ -2,6 +2,7 @@
 import type { DomainEntry } from '../../../app_constant/examTables';
 import type { CustomTestRequest } from '../../content/types';
 import type { TopicProgress } from '../../context/records';
+import { looselyEqual } from '../../context/scoring';
 import { timePerQuestion } from '../Test/runnerModel';
 import { countedTestMessage, durationText, FINISH_TEXT, type MessagePiece } from '../Test/startPopup';
 
@@ -21,7 +22,7 @@ export type ReadinessDot = 'COLOR_GREEN' | 'COLOR_YELLOW' | 'COLOR_RED';
 
 /** The dot after a domain's name, from the domain's readiness score. */
 export function readinessDot(progress: readonly TopicProgress[] | undefined, domainId: number): ReadinessDot {
-  const found = (progress ?? []).find((p) => String(p.domain_id) === String(domainId));
+  const found = (progress ?? []).find((p) => looselyEqual(p.domain_id, domainId));
   if (!found) return 'COLOR_RED';
   const score = Math.trunc(Number(found.readiness_score) || 0);
   if (score >= 70) return 'COLOR_GREEN';

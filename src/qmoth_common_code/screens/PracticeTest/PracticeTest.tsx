@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GET_PRACTICE_TEST, SCALE_SIZE, STRING, type PracticeTestEntry } from '../../../app_constant';
 import { Header, ScreenStatusBar, WarningPopup } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
-import { PracticeItem } from '../../components/rows';
+import { PracticeItem, practiceQuestionCount } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useOrientation } from '../../context/OrientationContext';
@@ -13,7 +13,7 @@ import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import type { MessagePiece } from '../Test/startPopup';
 import { StartMessage } from '../Test/StartMessage';
 import { timePerQuestion } from '../Test/runnerModel';
-import { practiceQuestionCount, practiceStartMessage } from './practiceModel';
+import { practiceStartMessage } from './practiceModel';
 
 type Chosen = { entry: PracticeTestEntry; message: MessagePiece[] };
 

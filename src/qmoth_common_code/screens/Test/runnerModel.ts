@@ -1,6 +1,7 @@
 // The test runner's decisions, free of React: answering, the timer colour, what a save keeps and when an
 // answer is scored. The screen holds the state and the timers; these functions say what each step does.
 import type { CorrectAnswer } from '../../content/types';
+import { testScore } from '../../context/scoring';
 import type { AnswerEntry, AnswerValue, ResponseTag, TestQuestionEntry, TestRecord } from '../../context/records';
 
 // The response tags as typed values; the same texts as STRING's correct_tag, incorrect_tag and unanswered_tag.
@@ -85,8 +86,6 @@ export function takeFreshAnswer(note: AnswerNote, correct: CorrectAnswer): { cor
 
 const countOf = (entries: readonly TestQuestionEntry[], tag: ResponseTag) => entries.filter((e) => e.response === tag).length;
 
-/** Integer part of correct × 100 / total; 0 for an empty test. */
-export const scoreOf = (correct: number, total: number): number => (total > 0 ? Math.trunc((correct * 100) / total) : 0);
 
 /** The request fields a save reads. */
 export type SaveRequest = { is_custom_test?: boolean; total_time?: number | string };
@@ -108,7 +107,7 @@ export function recordToSave(running: TestRecord, request: SaveRequest, furthest
     correct,
     incorrect,
     unanswered: kept.length - correct - incorrect,
-    score: scoreOf(correct, kept.length),
+    score: testScore(correct, kept.length),
   };
 }
 

@@ -1,4 +1,5 @@
-import { practiceQuestionCount, practiceStartMessage } from '../PracticeTest/practiceModel';
+import { practiceQuestionCount } from '../../components/rows';
+import { practiceStartMessage } from '../PracticeTest/practiceModel';
 import { durationText } from './startPopup';
 import type { QuestionRecord } from '../../content/types';
 import { QUESTIONS } from '../../content/Q+530-2201/questions';

@@ -2,6 +2,7 @@
 import type { DomainEntry } from '../../../app_constant/examTables';
 import type { CommunityStats } from '../../api/types';
 import type { ResponseTag, TestQuestionEntry, TestRecord } from '../../context/records';
+import { looselyEqual } from '../../context/scoring';
 
 /** A stored text, or "-" when it holds nothing but blanks. */
 export const orDash = (text: unknown): string => (typeof text === 'string' && text.trim() !== '' ? text : '-');
@@ -29,13 +30,12 @@ export type DomainResultRow = {
   value: string;
 };
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /** One row per domain the test touched, in the domain list's order. */
 export function domainRows(entries: readonly TestQuestionEntry[], domains: readonly DomainEntry[]): DomainResultRow[] {
   const rows: DomainResultRow[] = [];
   for (const domain of domains) {
-    const inDomain = entries.filter((e) => sameId(e.topic_id, domain.id));
+    const inDomain = entries.filter((e) => looselyEqual(e.topic_id, domain.id));
     if (inDomain.length === 0) continue;
     const correct = inDomain.filter((e) => e.response === 'CORRECT').length;
     const percentage = (100 * correct) / inDomain.length;
@@ -55,7 +55,7 @@ const BY_RESPONSE: Record<Exclude<ReviewKind, 'All' | 'Domain'>, ResponseTag> = 
 /** The entries a review opener hands on, in test order. */
 export function reviewEntries(entries: readonly TestQuestionEntry[], kind: ReviewKind, domainId?: number): TestQuestionEntry[] {
   if (kind === 'All') return [...entries];
-  if (kind === 'Domain') return entries.filter((e) => sameId(e.topic_id, domainId));
+  if (kind === 'Domain') return entries.filter((e) => looselyEqual(e.topic_id, domainId));
   return entries.filter((e) => e.response === BY_RESPONSE[kind]);
 }
 
