@@ -1,22 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { PASSWORD, chooseExam, expectTabShell, freshContext, openProfile, openSignIn, signIn, signUp, snap, uniqueEmail } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD, expectTabShell, freshContext, newUser, openProfile, openSignIn, signIn, snap } from './helpers';
 
 const NEW_PASSWORD = 'Fresh1Pass';
 // A 1 × 1 PNG: the picker scales it to the small square JPEG it uploads.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-/** A new user on the tab shell; answers the page and their address. */
-async function newUser(browser: Browser, tag: string) {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  const email = uniqueEmail(tag);
-  await openSignIn(page);
-  await signUp(page, email);
-  await page.getByTestId('register-sign-up').click();
-  await chooseExam(page, 'orb-kx0-r42');
-  await expectTabShell(page, { assessment: true });
-  return { context, page, email };
-}
 
 async function openAccount(page: Page) {
   await openProfile(page);
@@ -32,7 +19,7 @@ async function pressDialog(page: Page, text: string) {
 
 test.describe('the account', () => {
   test('the password change checks its fields, then keeps the user signed in with the new password', async ({ browser }) => {
-    const { context, page, email } = await newUser(browser, 'password');
+    const { context, page, email } = await newUser(browser);
     await openAccount(page);
     await expect(page.getByTestId('account-login-method')).toHaveValue('Sign in with Email');
     await expect(page.getByTestId('account-email')).toHaveValue(email);
@@ -72,7 +59,7 @@ test.describe('the account', () => {
   });
 
   test('a new picture shows at once and again after a reload', async ({ browser }) => {
-    const { context, page } = await newUser(browser, 'picture');
+    const { context, page } = await newUser(browser);
     await openAccount(page);
     // The hub stays mounted below, with a header of its own.
     const picture = page.getByTestId('account-settings-screen').getByTestId('profile-header-picture').locator('img');
@@ -94,7 +81,7 @@ test.describe('the account', () => {
   });
 
   test('resetting the app data goes back through start-up to an empty history', async ({ browser }) => {
-    const { context, page } = await newUser(browser, 'reset');
+    const { context, page } = await newUser(browser);
     await openProfile(page);
     await snap(page, 'profile-hub');
     await page.getByTestId('menu-item-reset-app-data').click();
@@ -108,7 +95,7 @@ test.describe('the account', () => {
   });
 
   test('deleting the account lands on the sign-in screen, and the old password no longer signs in', async ({ browser }) => {
-    const { context, page, email } = await newUser(browser, 'delete');
+    const { context, page, email } = await newUser(browser);
     await openAccount(page);
     await page.getByTestId('account-delete').click();
     await expect(page.getByTestId('delete-popup')).toBeVisible();
@@ -128,7 +115,7 @@ test.describe('the account', () => {
 
 test.describe('the account screens in landscape', () => {
   test('the hub and the account settings put the profile header beside their lists', async ({ browser }) => {
-    const { context, page } = await newUser(browser, 'landscape');
+    const { context, page } = await newUser(browser);
     await page.setViewportSize({ width: 1024, height: 768 });
     // The landscape shell has its own top bar, whose profile button opens the hub too.
     await page.getByTestId('home-page').getByTestId('top-header-profile').click();

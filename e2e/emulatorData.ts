@@ -1,8 +1,7 @@
 // Reads what the app stored in the local emulators, as an administrator ("Bearer owner" is the emulators'
 // own administrator token), so a journey can check the cloud side of what the user did.
-import { AUTH_PORT, PROJECT_ID } from './helpers';
+import { AUTH_PORT, FIRESTORE_PORT, PROJECT_ID } from './helpers';
 
-const FIRESTORE_PORT = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || 8080);
 const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 type Value = {
@@ -66,4 +65,24 @@ export async function uidOf(email: string): Promise<string> {
   const user = (body.userInfo ?? []).find((u) => u.email === email);
   if (!user) throw new Error(`no account for ${email}`);
   return user.localId;
+}
+
+/** The raw fields of a user's profile document for one exam. */
+export async function storedProfile(email: string, exam: string): Promise<Record<string, Value>> {
+  const res = await fetch(documentsUrl(`apps/${exam}/users/${await uidOf(email)}`), { headers: OWNER });
+  if (!res.ok) throw new Error(`reading the profile of ${email}: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as RestDocument).fields ?? {};
+}
+
+/** Writes a document past the rules (content the maker keeps in the cloud). */
+export async function seedDocument(path: string, data: Record<string, string | number>): Promise<void> {
+  const values = Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value }]),
+  );
+  const res = await fetch(documentsUrl(path.split('/').map(encodeURIComponent).join('/')), {
+    method: 'PATCH',
+    headers: OWNER,
+    body: JSON.stringify({ fields: values }),
+  });
+  if (!res.ok) throw new Error(`Seeding ${path} failed: ${res.status} ${await res.text()}`);
 }

@@ -138,33 +138,3 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __prepwick?: { navigation?: NavigationHook } }).__prepwick?.navigation);
   await page.evaluate((name) => (window as unknown as { __prepwick: { navigation: NavigationHook } }).__prepwick.navigation.open(name), route);
 }
-
-type FirestoreValue = { stringValue?: string; integerValue?: string; doubleValue?: number; booleanValue?: boolean };
-
-/** The fields of a user's profile document for one exam, read from the emulator past the rules. */
-export async function storedProfile(email: string, exam: string, password = PASSWORD): Promise<Record<string, FirestoreValue>> {
-  const signIn = await fetch(
-    `http://127.0.0.1:${AUTH_PORT}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password, returnSecureToken: true }) },
-  );
-  const { localId } = (await signIn.json()) as { localId: string };
-  const res = await fetch(
-    `http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/apps/${exam}/users/${localId}`,
-    { headers: { Authorization: 'Bearer owner' } },
-  );
-  const body = (await res.json()) as { fields?: Record<string, FirestoreValue> };
-  return body.fields ?? {};
-}
-
-/** Writes a document into the emulator past the rules (content the maker keeps in the cloud). */
-export async function seedDocument(path: string, data: Record<string, string | number>): Promise<void> {
-  const fields = Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value }]),
-  );
-  const res = await fetch(`http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path.split('/').map(encodeURIComponent).join('/')}`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
-    body: JSON.stringify({ fields }),
-  });
-  if (!res.ok) throw new Error(`Seeding ${path} failed: ${res.status} ${await res.text()}`);
-}

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chipSeconds, newUser, openFromProfile, openProfile, openRoute, seedDocument, shown, snap, startPractice, storedProfile } from './helpers';
+import { seedDocument, storedProfile } from './emulatorData';
+import { chipSeconds, newUser, openFromProfile, openProfile, openRoute, shown, snap, startPractice } from './helpers';
 
 type ShellHooks = { COLORS: Record<string, string>; COLORS_DARK: Record<string, string> };
 
