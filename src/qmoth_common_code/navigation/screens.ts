@@ -25,6 +25,7 @@ import { Notification, NotificationSettings } from '../screens/Notification';
 import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
+import { StudyMenu } from '../screens/StudyMenu';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -64,7 +65,7 @@ export const SCREENS = {
   Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
-  StudyMenu: entry(ROUTES.StudyMenu),
+  StudyMenu: entry(ROUTES.StudyMenu, StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
   TestOptions: entry(ROUTES.TestOptions, TestOptions),
