@@ -26,6 +26,7 @@ import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
 import { StudyMenu } from '../screens/StudyMenu';
+import { StudyQuestion } from '../screens/StudyQuestion';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -66,7 +67,7 @@ export const SCREENS = {
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu, StudyMenu),
-  StudyQuestion: entry(ROUTES.StudyQuestion),
+  StudyQuestion: entry(ROUTES.StudyQuestion, StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
   TestOptions: entry(ROUTES.TestOptions, TestOptions),
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
