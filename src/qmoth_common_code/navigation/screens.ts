@@ -25,6 +25,7 @@ import { Notification, NotificationSettings } from '../screens/Notification';
 import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
+import { FlashCard, FlashCardMenu } from '../screens/FlashCard';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -59,11 +60,11 @@ export const SCREENS = {
   Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps, OtherApps),
-  FlashCard: entry(ROUTES.FlashCard),
+  FlashCard: entry(ROUTES.FlashCard, FlashCard),
   CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
-  FlashCardMenu: entry(ROUTES.FlashCardMenu),
+  FlashCardMenu: entry(ROUTES.FlashCardMenu, FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
