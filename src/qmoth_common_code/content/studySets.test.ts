@@ -1,72 +1,92 @@
+import { question } from '../context/testing/fixtures';
 import {
+  BOOKMARK_SET_ID,
+  EXAM_SET_ID,
   asksToResume,
-  bookmarkedSet,
+  bookmarkSet,
+  flashcardResumePoint,
+  questionResumePoint,
   quickSet,
   resumeIndex,
-  resumePointOf,
   topicSet,
   topicSetId,
 } from './studySets';
+import type { FlashcardRecord } from './types';
 
-const items = (...ids: number[]) => ids.map((id) => ({ id, topic_id: id % 2 ? 1 : 2 }));
+const bank = [question(5, 1), question(30, 2), question(7, 1), question(12, 3), question(8, 1)];
+const ids = (list: readonly { id: number }[]) => list.map((q) => q.id);
+const card = (id: number, topic_id: number): FlashcardRecord => ({ id, chapter_id: 1, topic_id, title: `t${id}`, desc: `d${id}` });
 
-describe('the resume rule', () => {
-  const set = items(5, 6, 7);
-  it.each([
-    ['no point', undefined, false, 0],
-    ['a point on a later item', 7, true, 2],
-    ['a point on the first item', 5, false, 0],
-    ['a stale point (the item has left the set)', 99, true, 0],
-  ])('%s (last seen %p): asks %p, resumes at %p', (_name, lastSeen, asks, at) => {
-    expect(asksToResume(set, lastSeen)).toBe(asks);
-    expect(resumeIndex(set, lastSeen)).toBe(at);
+describe('building the sets', () => {
+  it('keeps the bank order in the Bookmark set, whatever order the bookmarks were made in', () => {
+    expect(ids(bookmarkSet(bank, [8, 30, 5]))).toEqual([5, 30, 8]);
+    // Ids stored as text match their number; an id no longer in the bank is skipped.
+    expect(ids(bookmarkSet(bank, ['7', 999]))).toEqual([7]);
+    expect(bookmarkSet(bank, undefined)).toEqual([]);
   });
 
-  it('never asks for an empty set, whatever point is stored', () => {
-    expect(asksToResume([], 7)).toBe(false);
-    expect(resumeIndex([], 7)).toBe(0);
+  it('takes the domain questions in bank order for a topic set, and names it by domain id + 2', () => {
+    expect(ids(topicSet(bank, 1))).toEqual([5, 7, 8]);
+    expect(topicSet(bank, 9)).toEqual([]);
+    expect([topicSetId(1), topicSetId(2)]).toEqual([3, 4]);
+    expect(BOOKMARK_SET_ID).toBe('bookmark');
   });
 
-  it('finds the first point of the set, a number id matching its text', () => {
-    const progress = [
-      { set: 'bookmark', last: 1 },
-      { set: '3', last: 2 },
-      { set: 3, last: 9 },
-    ];
-    expect(resumePointOf(progress, (p) => p.set, 3)).toEqual({ set: '3', last: 2 });
-    expect(resumePointOf(progress, (p) => p.set, 'bookmark')?.last).toBe(1);
-    expect(resumePointOf(progress, (p) => p.set, 'exam')).toBeUndefined();
-    expect(resumePointOf(undefined, (p: { set: string }) => p.set, 3)).toBeUndefined();
+  it('builds the same sets from a flash-card deck, the Exam Essentials cards by their topic 200', () => {
+    const deck = [card(1, 1), card(2, 200), card(3, 2), card(4, 200), card(5, 1)];
+    expect(ids(topicSet(deck, 200))).toEqual([2, 4]);
+    expect(ids(topicSet(deck, '1'))).toEqual([1, 5]);
+    expect(ids(bookmarkSet(deck, [5, 2]))).toEqual([2, 5]);
+    expect(EXAM_SET_ID).toBe('exam');
+  });
+
+  it('draws ten distinct bank questions for a Quick Set, all of a smaller bank, and a new draw at each call', () => {
+    const big = Array.from({ length: 40 }, (_, i) => question(i + 1, 1));
+    const first = quickSet(big);
+    expect(first).toHaveLength(10);
+    expect(new Set(ids(first)).size).toBe(10);
+    first.forEach((q) => expect(big).toContain(q));
+    expect(ids(quickSet(bank)).sort((a, b) => a - b)).toEqual([5, 7, 8, 12, 30]);
+    // Twenty draws of ten out of forty all equal would mean no draw at all.
+    const draws = new Set(Array.from({ length: 20 }, () => ids(quickSet(big)).join()));
+    expect(draws.size).toBeGreaterThan(1);
   });
 });
 
-describe('set building', () => {
-  const source = items(1, 2, 3, 4, 5, 30);
+describe('the resume rule', () => {
+  const set = topicSet(bank, 1); // 5, 7, 8
 
-  it('keeps the bookmarked items in source order, not the order they were bookmarked in', () => {
-    expect(bookmarkedSet(source, [30, 5]).map((i) => i.id)).toEqual([5, 30]);
-    expect(bookmarkedSet(source, undefined)).toEqual([]);
-    expect(bookmarkedSet(source, [77])).toEqual([]);
+  it.each<[string, readonly { id: number }[], number | undefined, boolean, number]>([
+    ['a point inside the set asks, and opens there', set, 8, true, 2],
+    ['a point at the first question opens at once', set, 5, false, 0],
+    ['a stale point still asks, and opens at the first question', set, 30, true, 0],
+    ['no point opens at once', set, undefined, false, 0],
+    ['an empty set never asks', [], 8, false, 0],
+  ])('%s', (_what, items, lastSeen, asks, index) => {
+    expect(asksToResume(items, lastSeen)).toBe(asks);
+    if (lastSeen !== undefined) expect(resumeIndex(items, lastSeen)).toBe(index);
   });
 
-  it('takes a domain by its id, a text id counting as its number', () => {
-    expect(topicSet(source, 1).map((i) => i.id)).toEqual([1, 3, 5]);
-    expect(topicSet(source, '2').map((i) => i.id)).toEqual([2, 4, 30]);
-    expect(topicSet(source, 9)).toEqual([]);
+  it("finds the set's own point, an id stored as text matching its number", () => {
+    const progress = [
+      { study_questions_set_id: 'bookmark', last_seen_question_id: 30 },
+      { study_questions_set_id: '3', last_seen_question_id: 7 },
+    ];
+    expect(questionResumePoint(progress, 3)?.last_seen_question_id).toBe(7);
+    expect(questionResumePoint(progress, BOOKMARK_SET_ID)?.last_seen_question_id).toBe(30);
+    expect(questionResumePoint(progress, 4)).toBeUndefined();
+    expect(questionResumePoint(undefined, 3)).toBeUndefined();
   });
 
-  it('gives a domain the set id of its id + 2, a number', () => {
-    expect(topicSetId(1)).toBe(3);
-    expect(topicSetId(4)).toBe(6);
-  });
-
-  it('draws ten items at most, each at most once, and anew at every draw', () => {
-    const many = items(...Array.from({ length: 25 }, (_, i) => i + 1));
-    const first = quickSet(many, () => 0);
-    const second = quickSet(many, () => 0.99);
-    expect(first).toHaveLength(10);
-    expect(new Set(first.map((i) => i.id)).size).toBe(10);
-    expect(first.map((i) => i.id)).not.toEqual(second.map((i) => i.id));
-    expect(quickSet(source).map((i) => i.id).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 30]);
+  it("finds a flash-card set's first point by its loosely compared id", () => {
+    const progress = [
+      { flashcard_set_id: 'exam', last_seen_flashcard_id: 2 },
+      { flashcard_set_id: '3', last_seen_flashcard_id: 5 },
+      { flashcard_set_id: 3, last_seen_flashcard_id: 9 },
+    ];
+    expect(flashcardResumePoint(progress, 3)?.last_seen_flashcard_id).toBe(5);
+    expect(flashcardResumePoint(progress, EXAM_SET_ID)?.last_seen_flashcard_id).toBe(2);
+    expect(flashcardResumePoint(progress, BOOKMARK_SET_ID)).toBeUndefined();
+    expect(flashcardResumePoint(undefined, 3)).toBeUndefined();
   });
 });

@@ -26,6 +26,7 @@ import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
 import { FlashCard, FlashCardMenu } from '../screens/FlashCard';
+import { StudyMenu } from '../screens/StudyMenu';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -65,7 +66,7 @@ export const SCREENS = {
   Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu, FlashCardMenu),
-  StudyMenu: entry(ROUTES.StudyMenu),
+  StudyMenu: entry(ROUTES.StudyMenu, StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
   TestOptions: entry(ROUTES.TestOptions, TestOptions),

@@ -5,9 +5,9 @@ import {
   BOOKMARK_SET_ID,
   EXAM_SET_ID,
   asksToResume,
-  bookmarkedSet,
+  bookmarkSet,
+  flashcardResumePoint,
   resumeIndex,
-  resumePointOf,
   topicSet,
   topicSetId,
 } from '../../content/studySets';
@@ -40,7 +40,7 @@ export function buildFlashSet(choice: FlashSetChoice, deck: readonly FlashcardRe
   switch (choice.kind) {
     case 'bookmark':
       return {
-        cards: bookmarkedSet(deck, profile.flashcard_bookmarks),
+        cards: bookmarkSet(deck, profile.flashcard_bookmarks),
         set_id: BOOKMARK_SET_ID,
         title: choice.row.title,
         analytics: 'Bookmark',
@@ -68,7 +68,7 @@ export function buildFlashSet(choice: FlashSetChoice, deck: readonly FlashcardRe
 
 /** The set's stored resume point, if any. */
 export const flashResumePoint = (set: FlashSet, profile: Profile): FlashcardProgress | undefined =>
-  resumePointOf(profile.flashcards_progress, (p) => p.flashcard_set_id, set.set_id);
+  flashcardResumePoint(profile.flashcards_progress, set.set_id);
 
 /** True when choosing the set should first ask whether to resume. */
 export const asksToResumeFlash = (set: FlashSet, profile: Profile): boolean =>
