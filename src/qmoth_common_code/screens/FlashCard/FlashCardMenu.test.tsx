@@ -46,7 +46,7 @@ function drawMenu(setup: Setup = {}) {
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const popup = () => screen.queryByTestId('warning-popup');
-const topic = (id: number) => `flash-menu-domain-${id}`;
+const topic = (id: number) => `flash-menu-topic-${id}`;
 
 describe('flash-card menu rows', () => {
   it.each([true, false])('lists the four rows and, opened at once, one line per domain with its own card count (portrait %p)', (portrait) => {
@@ -65,9 +65,9 @@ describe('flash-card menu rows', () => {
 
   it('collapses and reopens the domain lines on a tap of By Topics', () => {
     drawMenu();
-    tap('flash-menu-row-by-topic');
+    tap('flash-menu-row-by_topic');
     expect(screen.queryByTestId(topic(1))).toBeNull();
-    tap('flash-menu-row-by-topic');
+    tap('flash-menu-row-by_topic');
     expect(screen.getByTestId(topic(1))).toBeTruthy();
   });
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FONT_NAME, GET_FLASH_CARD_MENU, SCALE_SIZE, STRING } from '../../../app_constant';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GET_FLASH_CARD_MENU, SCALE_SIZE, STRING } from '../../../app_constant';
 import type { DomainEntry, FlashcardMenuEntry } from '../../../app_constant/examTables';
-import { IMAGES } from '../../../app_constant/images';
-import { Header, ScreenStatusBar, Text, WarningPopup } from '../../components';
-import { slug } from '../../components/Button';
+import { Header, ScreenStatusBar, WarningPopup } from '../../components';
+import { SetMenuRow } from '../../components/SetMenuRow';
 import { useKitTheme } from '../../components/kitTheme';
 import { GET_FLASHCARDS } from '../../content';
 import { quickSet } from '../../content/studySets';
@@ -72,76 +71,19 @@ export function FlashCardMenu() {
   const onAction = answer('topic');
   const onAnswer = { bookmark: onActionBoomark, exam: onActionExam, topic: onAction };
 
-  const picture = landscape ? { box: 150, image: 70, title: 53, name: 45, count: 35 } : { box: 120, image: 50, title: 40, name: 40, count: 30 };
-  const arrow = { width: SCALE_SIZE(50), height: SCALE_SIZE(50), tintColor: color('THEME_TEXT_BLACK_LIGHT') };
-
-  const domainLine = (domain: DomainEntry) => (
-    <TouchableOpacity
-      key={domain.id}
-      testID={`flash-menu-domain-${domain.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={domain.domain_name}
-      onPress={() => onPressTopic(domain)}
-      style={[styles.line, { borderTopColor: color('THEME_SEPERATER'), paddingVertical: SCALE_SIZE(35) }]}
-    >
-      <View style={styles.fill}>
-        <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(picture.name)} color={color('THEME_TEXT_BLACK')}>
-          {domain.domain_name}
-        </Text>
-        <Text
-          testID={`flash-menu-domain-${domain.id}-count`}
-          font={FONT_NAME.Manrope.Regular}
-          size={SCALE_SIZE(picture.count)}
-          color={color('THEME_TEXT_GRAY')}
-        >
-          {`${domainCardCount(deck, domain.id)} Flashcards`}
-        </Text>
-      </View>
-      <Image source={IMAGES.ic_skip} resizeMode="contain" style={arrow} />
-    </TouchableOpacity>
+  const renderItem = (row: FlashcardMenuEntry, position: number) => (
+    <SetMenuRow
+      key={row.title}
+      row={row}
+      isOpen={row.menu !== undefined && openRows.includes(row.title)}
+      isLandScape={landscape}
+      idPrefix="flash-menu"
+      countOf={(domain) => `${domainCardCount(deck, domain.id)} Flashcards`}
+      ruleAboveFirst
+      onPress={() => onPressRow(row, position)}
+      onPressTopic={onPressTopic}
+    />
   );
-
-  const renderItem = (row: FlashcardMenuEntry, position: number) => {
-    const isOpen = row.menu !== undefined && openRows.includes(row.title);
-    return (
-      <View
-        key={row.title}
-        style={[styles.card, { borderColor: color('THEME_SEPERATER'), borderRadius: SCALE_SIZE(30), marginBottom: SCALE_SIZE(40), padding: SCALE_SIZE(35) }]}
-      >
-        <TouchableOpacity
-          testID={`flash-menu-row-${slug(row.key)}`}
-          accessibilityRole="button"
-          accessibilityLabel={row.title}
-          accessibilityState={row.menu ? { expanded: isOpen } : undefined}
-          onPress={() => onPressRow(row, position)}
-          style={styles.rowLine}
-        >
-          <View
-            style={[
-              styles.centre,
-              { width: SCALE_SIZE(picture.box), height: SCALE_SIZE(picture.box), borderRadius: SCALE_SIZE(30), backgroundColor: row.icon_bg },
-            ]}
-          >
-            <Image source={row.image} resizeMode="contain" style={{ width: SCALE_SIZE(picture.image), height: SCALE_SIZE(picture.image) }} />
-          </View>
-          <Text
-            font={FONT_NAME.Manrope.SemiBold}
-            size={SCALE_SIZE(picture.title)}
-            color={color('THEME_TEXT_BLACK')}
-            style={[styles.fill, { marginLeft: SCALE_SIZE(40) }]}
-          >
-            {row.title}
-          </Text>
-          <Image source={IMAGES.ic_skip} resizeMode="contain" style={arrow} />
-        </TouchableOpacity>
-        {isOpen ? (
-          <View testID={`flash-menu-${slug(row.key)}-lines`} style={{ marginTop: SCALE_SIZE(30) }}>
-            {(row.menu ?? []).map(domainLine)}
-          </View>
-        ) : null}
-      </View>
-    );
-  };
 
   const popupTitle = asking ? buildFlashSet(asking, deck, profile).popupTitle : '';
 
@@ -149,7 +91,7 @@ export function FlashCardMenu() {
     <View testID="flash-card-menu" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
       <ScreenStatusBar style="light" />
       <Header title={STRING.flashcards} onBack={() => navigation.goBack()} onTheme={() => undefined} style={{ backgroundColor: color('THEME_DARK') }} />
-      <ScrollView contentContainerStyle={landscape ? styles.landscapeList : { padding: SCALE_SIZE(60) }}>
+      <ScrollView contentContainerStyle={landscape ? styles.landscapeList : { paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(150) }}>
         {rows.map(renderItem)}
       </ScrollView>
       {asking ? (
@@ -168,9 +110,5 @@ export function FlashCardMenu() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { borderWidth: 1 },
-  rowLine: { flexDirection: 'row', alignItems: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
-  landscapeList: { paddingHorizontal: 40, paddingVertical: 24 },
+  landscapeList: { paddingHorizontal: 40, paddingBottom: 24 },
 });
