@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 0,
     zIndex: 1,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
 });
