@@ -8,18 +8,7 @@ import {
   shuffle,
 } from './testAssembly';
 import type { CustomTestRequest, QuestionRecord, TestDetails } from './types';
-
-/** A small seeded generator so every order below is reproducible. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../test-utils/seeded';
 
 function question(id: number, topic_id: number, practice_test_id: number | string = ''): QuestionRecord {
   return {
