@@ -44,6 +44,12 @@ const testOf = (size: number): AnswerEntry[] =>
   }));
 
 export function run(): void {
+  // The floor of every path that answers a new list: one copy of the records. Past about 16,000 entries a
+  // list is a large object for the engine, so this alone grows faster than the record count.
+  measureSizes('floor: one copy of the record list', (size) => {
+    const scores = scoresOf(size);
+    return () => scores.slice();
+  });
   measureSizes('per-question rule, one answer', (size) => {
     const scores = scoresOf(size);
     return () => applyAnswer(scores, size / 2, 1, true);

@@ -2,6 +2,7 @@
 // the user's records. Pure apart from the random order, whose source is injectable.
 import { STRING } from '../../app_constant/strings';
 import type { TestQuestionEntry } from '../context/records';
+import { bankColumns } from './bankColumns';
 import { IdSet } from './idSet';
 import { CHOICE_FIELDS } from './types';
 import type {
@@ -210,14 +211,15 @@ export function buildCustomTest(
   let neverCount = 0;
   const markedAt = new Int32Array(rule === 'unanswered' ? 0 : bank.length);
   let markedCount = 0;
+  const columns = bankColumns(bank);
   for (let i = 0; i < bank.length; i += 1) {
-    const record = bank[i];
-    if (!topics.has(record.topic_id)) continue;
-    if (!answeredIds.has(record.id)) {
+    if (!topics.has(columns.topics[i])) continue;
+    const id = columns.ids[i];
+    if (!answeredIds.has(id)) {
       neverAt[neverCount] = i;
       neverCount += 1;
     }
-    if ((rule === 'bookmarks' && bookmarks.has(record.id)) || (rule === 'incorrect' && wrongIds.has(record.id))) {
+    if ((rule === 'bookmarks' && bookmarks.has(id)) || (rule === 'incorrect' && wrongIds.has(id))) {
       markedAt[markedCount] = i;
       markedCount += 1;
     }
@@ -243,7 +245,7 @@ export function buildCustomTest(
     pools = [front, { length: Math.min(answeredShuffled.length, count - front.length), at: answeredShuffled.at }];
   } else {
     // The answered questions not in the front pool, taken in shuffled order until the test is full.
-    const frontIds = Array.from(frontAt, (i) => bank[i].id);
+    const frontIds = Array.from(frontAt, (i) => columns.ids[i]);
     const inFront = looseMembership(frontIds);
     const answeredShuffled = answeredPool();
     const rest: Item[] = [];

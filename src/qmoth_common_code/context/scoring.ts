@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import type { DomainEntry } from '../../app_constant/examTables';
+import { bankColumns } from '../content/bankColumns';
+import { IdSet } from '../content/idSet';
 import type { QuestionRecord } from '../content/types';
 import type { QuestionScore, ReadinessScores, ScoreProgress, TopicProgress } from './records';
 
@@ -37,13 +39,13 @@ export function idKey(id: unknown): IdKey {
 }
 
 /** The record an answer leaves, from the question's earlier record if there is one. */
-function answeredRecord(previous: QuestionScore | undefined, questionId: number, topicId: number, correct: boolean, now: Date): QuestionScore {
+function answeredRecord(previous: QuestionScore | undefined, questionId: number, topicId: number, correct: boolean, stamp: string): QuestionScore {
   const run = previous ? (correct ? Number(previous.score) + 1 : 0) : correct ? 1 : 0;
   return {
     question_id: questionId,
     topic_id: topicId,
     times_answered: previous ? Number(previous.times_answered) + 1 : 1,
-    last_seen: scoreTimestamp(now),
+    last_seen: stamp,
     score: Math.max(run, 0),
     accuracy_score: run === 0 ? 0 : run === 1 ? 0.9 : 1,
   };
@@ -100,8 +102,8 @@ export function computeReadiness({ questionsList, app_domains, scores }: Readine
     const k = idKey(domain.id);
     if (!byTopic.has(k)) byTopic.set(k, { questions: 0, counts: noCounts() });
   }
-  for (const q of questionsList) {
-    const tally = byTopic.get(idKey(q.topic_id));
+  for (const topic of bankColumns(questionsList).topics) {
+    const tally = byTopic.get(idKey(topic));
     if (tally) tally.questions += 1;
   }
   const overall = noCounts();
@@ -161,23 +163,40 @@ export function scoreAnswers(
   now: Date = new Date(),
 ): { saves: QuestionScore[]; list: QuestionScore[] } {
   const keys = answers.map((a) => idKey(a.question_id));
-  // First the set of answered keys, then the first stored record of each as it is met.
+  // First the set of answered keys, then the first stored record of each, and where each record to drop is.
   const first = new Map<IdKey, QuestionScore | undefined>(keys.map((k) => [k, undefined]));
-  const kept: QuestionScore[] = [];
-  for (const r of list) {
+  // A byte table answers "is this one of the answered ids" for whole-number keys faster than the map.
+  const answered = new IdSet(keys);
+  const dropped: number[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    const r = list[i];
     const k = idKey(r.question_id);
-    if (!first.has(k)) kept.push(r);
-    else if (first.get(k) === undefined) first.set(k, r);
+    if (!answered.has(k)) continue;
+    dropped.push(i);
+    if (first.get(k) === undefined) first.set(k, r);
   }
   // Insertion order of this map is the order of each question's last answer.
   const latest = new Map<IdKey, QuestionScore>();
+  const stamp = scoreTimestamp(now);
   const saves = answers.map((a, i) => {
     const k = keys[i];
-    const record = answeredRecord(latest.get(k) ?? first.get(k), a.question_id, a.topic_id, a.correct, now);
+    const record = answeredRecord(latest.get(k) ?? first.get(k), a.question_id, a.topic_id, a.correct, stamp);
     latest.delete(k);
     latest.set(k, record);
     return record;
   });
+  // One copy of the list, closed up over the dropped records, then the answered ones follow. A single
+  // copy matters: past about 16,000 records a list is a large object, costly to allocate and to scan.
+  const kept = list.slice();
+  let to = dropped.length > 0 ? dropped[0] : list.length;
+  for (let i = to, d = 0; i < list.length; i += 1) {
+    if (d < dropped.length && dropped[d] === i) d += 1;
+    else {
+      kept[to] = list[i];
+      to += 1;
+    }
+  }
+  kept.length = to;
   for (const record of latest.values()) kept.push(record);
   return { saves, list: kept };
 }
