@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { ACTION_EVENT } from '../../app_constant/strings';
 import type { QuestionRecord, TestDetails } from '../content/types';
 import type { DomainEntry } from '../../app_constant/examTables';
