@@ -1,6 +1,7 @@
 import { EXAM_KEYS, type ExamKey } from '../../app_constant/bundleConfig';
 import { ALL_EXAM_CHUNKS } from './allExams';
 import type { ExamChunkSource } from './chunk';
+import { EXAM_CHUNK_SOURCE as WEB_SOURCE } from './chunks.web';
 import { createContentRegistry } from './registry';
 
 const EXAM: ExamKey = 'Q_530_2202';
@@ -65,5 +66,15 @@ describe('content registry', () => {
     const registry = createContentRegistry({ bundled: ALL_EXAM_CHUNKS, load });
     for (const exam of EXAM_KEYS) expect(registry.set(exam)).toBe(ALL_EXAM_CHUNKS[exam].set);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('web chunk source', () => {
+  it('bundles no exam content', () => {
+    expect(WEB_SOURCE.bundled).toEqual({});
+  });
+
+  it.each(EXAM_KEYS)('fetches the chunk of %s itself', async (exam) => {
+    await expect(WEB_SOURCE.load(exam)).resolves.toBe(ALL_EXAM_CHUNKS[exam]);
   });
 });
