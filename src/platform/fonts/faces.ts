@@ -21,5 +21,5 @@ export const FALLBACK_FACES = {
   [FALLBACK_FACE.Bold]: require('./sign/PrepwickSigns-Bold.otf'),
 } as const;
 
-/** Every face the app loads. */
-export const APP_FACES: Readonly<Record<string, number>> = { ...MANROPE_FACES, ...FALLBACK_FACES };
+/** Every face the app loads: a bundled file (an address on the web). */
+export const APP_FACES: Readonly<Record<string, number | string>> = { ...MANROPE_FACES, ...FALLBACK_FACES };

@@ -1,16 +1,25 @@
-import { FontDisplay, useFonts } from 'expo-font';
 import { APP_FACES } from './faces';
 import type { FontsModule } from './types';
 
-// The browser draws text in a system face until each face arrives and then swaps it in, so the first text
-// never waits on the font files.
-const SWAPPED = Object.fromEntries(
-  Object.entries(APP_FACES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
-);
+const STYLE_ID = 'app-font-faces';
 
-/** Starts loading the faces and answers true at once: text is drawn while they come in. */
+// On the web a bundled font file is its address. The faces are declared once: the browser fetches a face
+// only when some text uses it, draws in a system face meanwhile and swaps the face in when it arrives, so
+// the first text never waits on a font file.
+function declareFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = Object.entries(APP_FACES)
+    .map(([name, file]) => `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(String(file))});font-display:swap}`)
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+declareFaces();
+
+/** Answers true at once: text is drawn while the faces come in. */
 export function useAppFonts(): boolean {
-  useFonts(SWAPPED);
   return true;
 }
 
