@@ -1,6 +1,6 @@
 // The study sets (questions from the bank, flash cards from the deck) built when the user picks one, their
 // stored ids, and the resume rule that the question and card menus share.
-import { shuffle } from 'es-toolkit';
+import { shuffle } from 'es-toolkit/array/shuffle';
 import type { FlashcardProgress, QuestionProgress, StudySetId } from '../context/records';
 import { looselyEqual } from '../context/scoring';
 

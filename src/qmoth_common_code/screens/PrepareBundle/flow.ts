@@ -14,7 +14,7 @@ import {
   STORE_AUTH_DETAILS,
   UPDATE_USER_AUTH_DETAILS,
 } from '../../api';
-import { GET_LOCAL_QUESTIONS } from '../../content';
+import { GET_LOCAL_QUESTIONS, LOAD_EXAM_CONTENT } from '../../content';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import type { ResetRoute } from '../../navigation/navigate';
@@ -90,6 +90,8 @@ export function createStartupFlow(env: StartupEnv) {
     const config = examConfigFrom(community.data);
     auth.setCommunityData(config);
     const builtIn = (await GET_QUESTION_VERSION_OF_JSON()) ?? 0;
+    // The exam's own content may still be on its way (the web fetches it apart); the built-in set needs it.
+    await LOAD_EXAM_CONTENT(exam);
     const cloudVersion = Number(config.questions_version);
     const cachedVersion = await deviceStore.getItem(questionVersionKey(exam));
     const builtInSet = () => auth.setQuestionsList(GET_LOCAL_QUESTIONS(exam) ?? []);
