@@ -91,6 +91,7 @@ export {
   isCustomPriority,
 } from './testAssembly';
 export type { CustomTestResult, RandomSource } from './testAssembly';
+export { GET_OLD_FLASHCARDS, GET_OLD_QUESTIONS } from './previous';
 export { scanMarkup, tokenizeMarkup } from './markup';
 export type { MarkupProblem, MarkupToken } from './markup';
 export type {
