@@ -121,3 +121,16 @@ export async function runMigration(
     scores,
   };
 }
+
+/**
+ * The content-change migration of the exam whose content was revised: the held bank against that exam's
+ * built-in content and its previous sets.
+ */
+export async function UpdateQORVAData(
+  profile: UserProfile,
+  questionsList: readonly QuestionRecord[],
+  examKey: string,
+  writers: MigrationWriters = CLOUD_MIGRATION_WRITERS,
+): Promise<MigrationOutcome> {
+  return runMigration(profile, migrationSets(examKey, questionsList), 'contentChange', writers);
+}
