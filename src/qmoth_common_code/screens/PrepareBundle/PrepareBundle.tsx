@@ -29,7 +29,15 @@ export function PrepareBundle() {
         <ContentChange
           examKey={noticeExam}
           moveToHome={() => resetTo(navigation, ROUTES.Tabbar, { isAssesment: false })}
-          fail={(message, retry) => setFailure({ message, retry })}
+          fail={(message, retry) =>
+            setFailure({
+              message,
+              retry: () => {
+                setFailure(null);
+                retry();
+              },
+            })
+          }
         />
       ) : null}
     </StartupColumn>
