@@ -67,6 +67,7 @@ export {
 } from './testAssembly';
 export type { ExamChunk } from './chunk';
 export type { CustomTestResult, RandomSource } from './testAssembly';
+export { GET_OLD_FLASHCARDS, GET_OLD_QUESTIONS } from './previous';
 export { scanMarkup, tokenizeMarkup } from './markup';
 export type { MarkupProblem, MarkupToken } from './markup';
 export type {
