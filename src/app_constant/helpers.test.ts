@@ -64,10 +64,23 @@ describe('SCALE_SIZE on a phone', () => {
 
   it('reads the window anew at every call, leaving earlier results alone', () => {
     const before = SCALE_SIZE(100);
-    setWindow(812, 375); // rotated
+    setWindow(414, 896);
     const after = SCALE_SIZE(100);
     expect(before).toBe(31);
-    expect(after).toBe(13);
+    expect(after).toBe(34);
+  });
+
+  it('scales a window on its side as the same window upright, not by its short height', () => {
+    for (const [width, height] of [[375, 812], [844, 390], [390, 844]] as const) {
+      setWindow(width, height);
+      const upright = SCALE_SIZE(100);
+      setWindow(height, width);
+      expect(SCALE_SIZE(100)).toBe(upright);
+    }
+    setScaleInsets({ top: 0, bottom: 0 });
+    setWindow(844, 390);
+    // 390 / 1125 against 844 / 2436: both about 0.347, where the sideways height alone gave 0.16.
+    expect(SCALE_SIZE(40)).toBe(14);
   });
 });
 

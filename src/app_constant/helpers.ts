@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { STRING } from './strings';
 
 // Design canvas of every size handed to SCALE_SIZE.
-const DESIGN_WIDTH = 1125;
+export const DESIGN_WIDTH = 1125;
 const DESIGN_HEIGHT = 2436;
 const TABLET_FACTOR = 0.4;
 const FONT_STEP = 1.5;
@@ -31,8 +31,9 @@ export function setScaleInsets(insets: VerticalInsets): void {
 export function SCALE_SIZE(size: number, extra: number = 0): number {
   if (deviceInfo.isTablet()) return size * TABLET_FACTOR + extra * FONT_STEP;
   const { width, height } = Dimensions.get('window');
-  const widthFactor = width / DESIGN_WIDTH;
-  const heightFactor = (height - (currentInsets.top + currentInsets.bottom)) / DESIGN_HEIGHT;
+  // A phone is laid out upright; a window on its side (a browser, a split screen) scales as the same window upright.
+  const widthFactor = Math.min(width, height) / DESIGN_WIDTH;
+  const heightFactor = (Math.max(width, height) - (currentInsets.top + currentInsets.bottom)) / DESIGN_HEIGHT;
   return Math.ceil(size * Math.min(widthFactor, heightFactor)) + extra * FONT_STEP;
 }
 

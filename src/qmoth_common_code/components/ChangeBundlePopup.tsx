@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions }
 import { APP_BUNDLES, type ExamKey } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
+import { controlSide, touchFloor } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
 import { appRestart } from '../../platform/restart';
@@ -86,7 +87,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
               accessibilityLabel="Close"
               hitSlop={10}
               onPress={() => onCancel?.()}
-              style={styles.close}
+              style={[styles.close, touchFloor]}
             >
               <Image source={IMAGES.ic_cancel} resizeMode="contain" style={{ width: SCALE_SIZE(50), height: SCALE_SIZE(50) }} />
             </TouchableOpacity>
@@ -123,7 +124,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
                 style={[
                   styles.row,
                   {
-                    height: SCALE_SIZE(170),
+                    height: controlSide(SCALE_SIZE(170)),
                     borderRadius: SCALE_SIZE(20),
                     marginTop: SCALE_SIZE(25),
                     paddingHorizontal: SCALE_SIZE(40),

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
+import { MIN_TEXT_SIZE, controlSide } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -73,7 +74,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={() => onClose()}
-              style={[styles.close, { width: SCALE_SIZE(100), height: SCALE_SIZE(100) }]}
+              style={[styles.close, { width: controlSide(SCALE_SIZE(100)), height: controlSide(SCALE_SIZE(100)) }]}
             >
               <Image source={IMAGES.ic_info_close} resizeMode="contain" style={{ width: SCALE_SIZE(80), height: SCALE_SIZE(80) }} />
             </TouchableOpacity>
@@ -85,7 +86,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
             font={FONT_NAME.Manrope.Medium}
             size={SCALE_SIZE(50)}
             color={color('THEME_TEXT_GRAY')}
-            style={[styles.centred, styles.description]}
+            // Spaced in proportion to the text, so a tablet's larger text doesn't overlap itself.
+            style={[styles.centred, { lineHeight: Math.round(Math.max(MIN_TEXT_SIZE, SCALE_SIZE(50)) * 1.4) }]}
           >
             {description}
           </Text>
@@ -118,7 +120,6 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  description: { lineHeight: 25 },
   button: {
     alignSelf: 'center',
     borderWidth: 0,

@@ -14,6 +14,8 @@ describe('the layout rule', () => {
     ${undefined} | ${'ios'}     | ${844} | ${'PORTRAIT'}        | ${false} | ${true}  | ${false}     | ${true}
     ${undefined} | ${'ios'}     | ${390} | ${'LANDSCAPE-LEFT'}  | ${false} | ${false} | ${false}     | ${true}
     ${undefined} | ${'web'}     | ${600} | ${'LANDSCAPE-RIGHT'} | ${true}  | ${false} | ${true}      | ${true}
+    ${undefined} | ${'web'}     | ${390} | ${'LANDSCAPE'}       | ${false} | ${true}  | ${false}     | ${false}
+    ${undefined} | ${'web'}     | ${844} | ${'PORTRAIT'}        | ${false} | ${true}  | ${false}     | ${false}
     ${undefined} | ${'ios'}     | ${844} | ${'UNKNOWN'}         | ${false} | ${true}  | ${false}     | ${true}
     ${undefined} | ${'android'} | ${701} | ${'LANDSCAPE'}       | ${true}  | ${false} | ${true}      | ${true}
     ${undefined} | ${'android'} | ${700} | ${'LANDSCAPE'}       | ${true}  | ${true}  | ${false}     | ${false}
