@@ -153,6 +153,28 @@ async function checkScreen(page: Page, screenName: string, look: Look, win: Wind
   expect(faint, `${label}: header pictures below ${MIN_CONTRAST}:1`).toEqual([]);
 }
 
+/** A toast raised by the sign-in button shows its whole text inside the window and leaves the button uncovered. */
+async function checkToast(page: Page, win: Window) {
+  await shown(page, 'login-sign-in').click();
+  const toast = page.locator('[data-testid*="TouchableContainer"]').filter({ visible: true });
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText(/\w/);
+  const placed = await page.evaluate(() => {
+    const box = Array.from(document.querySelectorAll('[data-testid*="TouchableContainer"]')).find((el) => el.checkVisibility());
+    const button = Array.from(document.querySelectorAll('[data-testid="login-sign-in"]')).find((el) => el.checkVisibility());
+    if (!box || !button) return null;
+    const t = box.getBoundingClientRect();
+    const b = button.getBoundingClientRect();
+    const texts = Array.from(box.querySelectorAll('*')).filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE));
+    return {
+      covers: t.left < b.right && b.left < t.right && t.top < b.bottom && b.top < t.bottom,
+      inside: t.left >= 0 && t.right <= window.innerWidth,
+      clipped: texts.some((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1),
+    };
+  });
+  expect(placed, `toast in ${win.name}`).toEqual({ covers: false, inside: true, clipped: false });
+}
+
 async function showLook(page: Page, look: Look, win: Window) {
   await page.emulateMedia({ colorScheme: look });
   await page.setViewportSize({ width: win.width, height: win.height });
@@ -176,6 +198,7 @@ test.describe('readable in every window', () => {
         await shown(page, 'onboarding-email').click();
         await expect(shown(page, 'login-screen')).toBeVisible();
         await checkScreen(page, 'sign-in', look, win, { header: false });
+        if (look === 'light') await checkToast(page, win);
         await shown(page, 'login-sign-up').click();
         await expect(shown(page, 'register-screen')).toBeVisible();
         await checkScreen(page, 'sign-up', look, win);

@@ -13,6 +13,7 @@ import {
   REGEX,
   SCALE_SIZE,
   SHOW_TOAST,
+  toastTopOffset,
   hexToRgba,
   setScaleInsets,
   toHHMMSS,
@@ -114,11 +115,17 @@ describe('SHOW_TOAST', () => {
     ['not a number', Number.NaN, 3000],
     ['a negative time', -5, 3000],
     ['a time', 1200, 1200],
-  ])('with %s shows an error toast at the bottom for %p ms', (_label, time, visibilityTime) => {
+  ])('with %s shows an error toast under the header for %p ms', (_label, time, visibilityTime) => {
     const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
     SHOW_TOAST('Enter valid email address', time);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Enter valid email address', position: 'bottom', visibilityTime });
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Enter valid email address',
+      position: 'top',
+      topOffset: toastTopOffset(),
+      visibilityTime,
+    });
   });
 
   it('hands the text on unchanged, the empty text included', () => {

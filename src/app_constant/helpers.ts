@@ -39,10 +39,14 @@ export function SCALE_SIZE(size: number, extra: number = 0): number {
 
 const DEFAULT_TOAST_TIME = 3000;
 
-/** Shows the text as an error-look toast at the bottom, for the given time or 3000 ms. */
+/** Where a toast stands: just under the screen header, clear of the buttons below that raise toasts. */
+export const toastTopOffset = (): number => currentInsets.top + SCALE_SIZE(250);
+
+/** Shows the text as an error-look toast under the header, for the given time or 3000 ms. */
 export function SHOW_TOAST(text: string, time?: number): void {
   const visibilityTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : DEFAULT_TOAST_TIME;
-  toast.show({ type: 'error', text1: text, position: 'bottom', visibilityTime });
+  // At the bottom a toast lay over the form's own button (and the tab bar) that had raised it.
+  toast.show({ type: 'error', text1: text, position: 'top', topOffset: toastTopOffset(), visibilityTime });
 }
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
