@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, freshContext, openSignIn, shown, snap, uniqueEmail } from './helpers';
+import { PASSWORD, freshContext, openSignIn, shown, uniqueEmail } from './helpers';
 
 // The windows every screen must be readable in: phone upright and on its side, tablet both ways, a desktop browser.
 const WINDOWS = [
@@ -49,11 +49,13 @@ function smallTexts(page: Page): Promise<string[]> {
   }, MIN_TEXT_PX);
 }
 
-/** Texts and badges that stick out of their tile, on the home menu and the score boxes. */
+/** Texts and badges that stick out of their tile: the home menu, the score boxes and the dialogs' cards. */
 function outOfTiles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const tiles = Array.from(
-      document.querySelectorAll('[data-testid^="home-menu-"][role="button"], [data-testid^="score-box-"]'),
+      document.querySelectorAll(
+        '[data-testid^="home-menu-"][role="button"], [data-testid^="score-box-"], [data-testid="change-bundle-card"], [data-testid="info-message-card"]',
+      ),
     ).filter((tile) => tile.checkVisibility() && tile.getBoundingClientRect().width > 0);
     const found: string[] = [];
     for (const tile of tiles) {
@@ -143,7 +145,8 @@ async function checkScreen(page: Page, screenName: string, look: Look, win: Wind
     logos.find((logo) => logo.checkVisibility())?.scrollIntoView({ block: 'nearest' });
     await document.fonts.ready;
   });
-  await snap(page, `windows-${screenName}-${win.name}-${look}`);
+  // Dialogs fade in: the picture is taken with the fade finished.
+  await page.screenshot({ path: `artifacts/screenshots/windows-${screenName}-${win.name}-${look}.png`, animations: 'disabled' });
   expect(await smallTexts(page), `${label}: texts below ${MIN_TEXT_PX} px`).toEqual([]);
   expect(await outOfTiles(page), `${label}: parts outside their tile`).toEqual([]);
   if (!header) return;
@@ -239,6 +242,9 @@ test.describe('readable in every window', () => {
     for (const look of LOOKS) {
       for (const win of WINDOWS) {
         await showLook(page, look, win);
+        // The window's size picks the layout, whatever the (phone) user agent says: the rail only on a tablet on its side.
+        if (landscapeLayout(win)) await expect(shown(page, 'tab-rail')).toBeVisible();
+        else await expect(shown(page, 'tab-rail')).toHaveCount(0);
         for (const [tab, pageId, name] of [
           ['tab-home', 'home-page', 'home'],
           ['tab-dashboard', 'dashboard-page', 'dashboard'],

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { APP_BUNDLES, type ExamKey } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
@@ -66,10 +66,15 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
-      <View testID="change-bundle-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
+      {/* A window lower than the card scrolls it rather than cutting off its rows and button. */}
+      <ScrollView
+        testID="change-bundle-popup"
+        style={{ backgroundColor: color('MODAL_BACKGROUND_COLOR') }}
+        contentContainerStyle={styles.backdrop}
+      >
         <View
+          testID="change-bundle-card"
           style={[
-            styles.card,
             {
               width: Math.max(width * 0.4, 300),
               backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR'),
@@ -155,14 +160,13 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
           />
         </View>
         {busy ? <ProgressView /> : null}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { maxHeight: '90%' },
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   close: { alignSelf: 'flex-end' },
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

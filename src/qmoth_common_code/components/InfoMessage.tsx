@@ -3,9 +3,9 @@ import {
   ImageBackground,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
-  View,
   useWindowDimensions,
 } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
@@ -49,7 +49,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose ? () => onClose() : undefined}>
-      <View testID="info-message" style={[styles.sheet, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
+      {/* A window lower than the card scrolls it rather than cutting its text off. */}
+      <ScrollView testID="info-message" style={{ backgroundColor: color('MODAL_BACKGROUND_COLOR') }} contentContainerStyle={styles.sheet}>
         {dim('top')}
         <ImageBackground
           testID="info-message-card"
@@ -66,7 +67,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
               paddingHorizontal: side,
             },
           ]}
-          imageStyle={{ borderRadius: SCALE_SIZE(40) }}
+          // The card's height comes from its content: without one of its own the web draws the picture at its file's height.
+          imageStyle={{ borderRadius: SCALE_SIZE(40), height: '100%' }}
         >
           {onClose ? (
             <TouchableOpacity
@@ -109,13 +111,13 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
           ) : null}
         </ImageBackground>
         {dim('bottom')}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, alignItems: 'center' },
+  sheet: { flexGrow: 1, alignItems: 'center' },
   dim: { flex: 1, alignSelf: 'stretch' },
   card: { overflow: 'hidden' },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
