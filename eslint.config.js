@@ -52,6 +52,20 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': ['error', { ignore: ['^firebase-admin(/|$)', '^firebase-functions(/|$)'] }] },
   },
   {
+    // es-toolkit's root and group entry points bring the whole library (or group) into the bundle. Its own
+    // rule, so the blocks that lift the SDK import limits leave it on.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ImportExpression', 'ExportAllDeclaration', 'ExportNamedDeclaration'].map((node) => ({
+          selector: `${node}[source.value=/^es-toolkit(\\u002F[a-z-]+)?$/]`,
+          message: 'Import the one function you need: es-toolkit/<group>/<name>.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },

@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transform: {
-    '\\.[cm]?[jt]sx?$': 'babel-jest',
+    '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: ['./tools/jest/dynamicImport.js'] }],
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|mixpanel-react-native|uuid|es-toolkit))',

@@ -1,5 +1,5 @@
-// Test assembly and markup tokenizing on a synthetic bank of 10,000 questions
-// with 10,000 score records.
+// Test assembly and markup tokenizing on a synthetic bank of 10,000 questions with 10,000 score records;
+// custom tests also at 1,000 and 100,000 of each.
 import type { QuestionScore } from '../src/qmoth_common_code/context/records';
 import { scanMarkup } from '../src/qmoth_common_code/content/markup';
 import {
@@ -8,15 +8,14 @@ import {
   CUSTOM_PRIORITY,
 } from '../src/qmoth_common_code/content/testAssembly';
 import type { CustomTestRequest, QuestionRecord } from '../src/qmoth_common_code/content/types';
-import { measure } from './measure';
+import { measure, measureSizes } from './measure';
 
 const BANK_SIZE = 10_000;
-const SCORE_COUNT = 10_000;
 const TOPICS = [1, 2, 3, 4, 5];
 const PRACTICE_IDS = [1, 2, 3, ''] as const;
 
-function syntheticBank(): QuestionRecord[] {
-  return Array.from({ length: BANK_SIZE }, (_, i) => {
+function syntheticBank(size = BANK_SIZE): QuestionRecord[] {
+  return Array.from({ length: size }, (_, i) => {
     const id = i + 1;
     return {
       id,
@@ -34,11 +33,11 @@ function syntheticBank(): QuestionRecord[] {
   });
 }
 
-// Score records for ids 2,501..12,500: three quarters of the bank is answered, and a
-// quarter of the records name questions the bank no longer holds.
-function syntheticScores(): QuestionScore[] {
-  return Array.from({ length: SCORE_COUNT }, (_, i) => {
-    const id = i + 2501;
+// As many score records as questions, from the id a quarter into the bank: three quarters of the bank is
+// answered, and a quarter of the records name questions the bank no longer holds.
+function syntheticScores(size = BANK_SIZE): QuestionScore[] {
+  return Array.from({ length: size }, (_, i) => {
+    const id = i + size / 4 + 1;
     return {
       question_id: id,
       topic_id: TOPICS[(id - 1) % TOPICS.length],
@@ -70,7 +69,12 @@ export function run(): void {
         topic_ids: TOPICS,
         priority,
       };
-      measure(`custom test, ${priority}, ${mode}`, () => GET_CUSTOM_TEST_DETAILS(bank, 90, request, profile, scores));
+      measureSizes(`custom test, ${priority}, ${mode}`, (size) => {
+        const sizedBank = syntheticBank(size);
+        const sizedScores = { all_questions_scrores: syntheticScores(size) };
+        const marks = { question_bookmarks: sizedBank.filter((q) => q.id % 20 === 0).map((q) => q.id) };
+        return () => GET_CUSTOM_TEST_DETAILS(sizedBank, 90, request, marks, sizedScores);
+      });
     }
   }
 

@@ -1,11 +1,12 @@
 // The test runner's own work on a finished 100-question test: the record a save keeps (also cut to the
-// questions reached), the answers handed to scoring and their scoring against 10,000 records; and the
+// questions reached), the answers handed to scoring and their scoring against 1,000 to 100,000 records; and the
 // retake build, the one kind of test not built from the bank.
-import type { QuestionScore, TestRecord } from '../src/qmoth_common_code/context/records';
+import type { TestRecord } from '../src/qmoth_common_code/context/records';
 import { GET_RETAKE_TEST_DETAILS } from '../src/qmoth_common_code/content/testAssembly';
 import { scoreAnswers } from '../src/qmoth_common_code/context/scoring';
 import { answersOf, recordToSave } from '../src/qmoth_common_code/screens/Test/runnerModel';
-import { measure } from './measure';
+import { measure, measureSizes } from './measure';
+import { scoresOf } from './scoring.bench';
 
 const TAGS = ['CORRECT', 'INCORRECT', 'UNANSWERED'] as const;
 
@@ -29,20 +30,12 @@ const finished: TestRecord = {
   is_new_app_test: true,
 };
 
-const scores: QuestionScore[] = Array.from({ length: 10_000 }, (_, i) => ({
-  question_id: i + 1,
-  topic_id: 1 + (i % 5),
-  times_answered: 1 + (i % 4),
-  last_seen: '2026 12 28 09:00:00',
-  score: i % 3,
-  accuracy_score: [0, 0.9, 1][i % 3],
-}));
-
 /** Prints the medians of saving and scoring a finished test and of building a retake. */
 export function run(): void {
-  measure('finished 100-question test saved and scored', () =>
-    scoreAnswers(scores, answersOf(recordToSave(finished, {}, 99))),
-  );
+  measureSizes('finished 100-question test saved and scored', (size) => {
+    const scores = scoresOf(size);
+    return () => scoreAnswers(scores, answersOf(recordToSave(finished, {}, 99)));
+  });
   measure('minute-timed 100-question test cut at question 60', () => recordToSave(finished, { is_custom_test: true, total_time: 60 }, 59));
   measure('retake test of 100 questions', () =>
     GET_RETAKE_TEST_DETAILS({ test_name: 'Retake', test_questions_meta_data: finished.test_questions_meta_data }),

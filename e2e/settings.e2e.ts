@@ -132,12 +132,13 @@ test.describe('test options', () => {
 test.describe('landscape', () => {
   test('test options stand in the left half and the appearance panel in its frame', async ({ browser }) => {
     const { context, page } = await newUser(browser);
-    await page.setViewportSize({ width: 844, height: 390 });
+    // A phone on its side keeps the upright layout: the landscape one is a tablet-sized window's.
+    await page.setViewportSize({ width: 1280, height: 800 });
     await openFromProfile(page, 'Settings', 'test-options-screen');
-    const slider = page.getByTestId('test-options-slider');
+    const slider = shown(page, 'test-options-slider');
     await expect(slider).toBeVisible();
     const box = await slider.boundingBox();
-    expect(box && box.x + box.width).toBeLessThanOrEqual(844 / 2);
+    expect(box && box.x + box.width).toBeLessThanOrEqual(1280 / 2);
     await snap(page, 'test-options-landscape');
     await shown(page, 'header-back').click();
     await expect(page.getByTestId('test-options-screen')).toHaveCount(0);

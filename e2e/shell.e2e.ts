@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shown } from './helpers';
 
 type ShellHooks = {
   bundleKey: string;
@@ -56,7 +57,7 @@ test.describe('start-up shell', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('an error toast shows at the bottom and goes after its time', async ({ page }) => {
+  test('an error toast shows under the header, clear of the buttons below, and goes after its time', async ({ page }) => {
     await page.goto('/');
     await shell(page);
     // The toast host mounts with the first screen.
@@ -66,9 +67,11 @@ test.describe('start-up shell', () => {
     );
     const message = page.getByText('Something went wrong');
     await expect(message).toBeInViewport();
-    const box = await message.boundingBox();
-    expect(box && box.y).toBeGreaterThan(844 / 2);
-    // The toast slides off the bottom edge when its time is up.
+    // It slides in from the top and comes to rest below the header's logo, in the upper half.
+    const logo = await shown(page, 'header-logo').boundingBox();
+    await expect.poll(async () => (await message.boundingBox())?.y ?? 0).toBeGreaterThan((logo?.y ?? 0) + (logo?.height ?? 0));
+    expect((await message.boundingBox())?.y).toBeLessThan(844 / 2);
+    // The toast slides off the top edge when its time is up.
     await expect(message).not.toBeInViewport({ timeout: 8000 });
   });
 });

@@ -160,7 +160,8 @@ export const COLORS_DARK: DarkColorTable = {
   THEME_CIRCLE_PROGRESS_BG: 'rgba(255,255,255,0.3)',
   THEME_FOTTER_BACKGROUND: '#242424',
   THEME_TEST_REVIEW_ITEM_BACKGROUND: '#1E1F25',
-  MODAL_BACKGROUND_COLOR: 'rgba(255,255,255,0.2)',
+  // Dims the screen behind a dialog, as the light look does; a white veil lightened it instead.
+  MODAL_BACKGROUND_COLOR: 'rgba(0,0,0,0.6)',
   THEME_FILTER_SELECTION: '#fff',
   THEME_FILTER_BACKGROUND: 'rgba(255,255,255,0.3)',
 };

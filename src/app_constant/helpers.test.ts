@@ -13,6 +13,7 @@ import {
   REGEX,
   SCALE_SIZE,
   SHOW_TOAST,
+  toastTopOffset,
   hexToRgba,
   setScaleInsets,
   toHHMMSS,
@@ -64,10 +65,23 @@ describe('SCALE_SIZE on a phone', () => {
 
   it('reads the window anew at every call, leaving earlier results alone', () => {
     const before = SCALE_SIZE(100);
-    setWindow(812, 375); // rotated
+    setWindow(414, 896);
     const after = SCALE_SIZE(100);
     expect(before).toBe(31);
-    expect(after).toBe(13);
+    expect(after).toBe(34);
+  });
+
+  it('scales a window on its side as the same window upright, not by its short height', () => {
+    for (const [width, height] of [[375, 812], [844, 390], [390, 844]] as const) {
+      setWindow(width, height);
+      const upright = SCALE_SIZE(100);
+      setWindow(height, width);
+      expect(SCALE_SIZE(100)).toBe(upright);
+    }
+    setScaleInsets({ top: 0, bottom: 0 });
+    setWindow(844, 390);
+    // 390 / 1125 against 844 / 2436: both about 0.347, where the sideways height alone gave 0.16.
+    expect(SCALE_SIZE(40)).toBe(14);
   });
 });
 
@@ -101,11 +115,17 @@ describe('SHOW_TOAST', () => {
     ['not a number', Number.NaN, 3000],
     ['a negative time', -5, 3000],
     ['a time', 1200, 1200],
-  ])('with %s shows an error toast at the bottom for %p ms', (_label, time, visibilityTime) => {
+  ])('with %s shows an error toast under the header for %p ms', (_label, time, visibilityTime) => {
     const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
     SHOW_TOAST('Enter valid email address', time);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Enter valid email address', position: 'bottom', visibilityTime });
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Enter valid email address',
+      position: 'top',
+      topOffset: toastTopOffset(),
+      visibilityTime,
+    });
   });
 
   it('hands the text on unchanged, the empty text included', () => {

@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { STRING } from './strings';
 
 // Design canvas of every size handed to SCALE_SIZE.
-const DESIGN_WIDTH = 1125;
+export const DESIGN_WIDTH = 1125;
 const DESIGN_HEIGHT = 2436;
 const TABLET_FACTOR = 0.4;
 const FONT_STEP = 1.5;
@@ -31,17 +31,22 @@ export function setScaleInsets(insets: VerticalInsets): void {
 export function SCALE_SIZE(size: number, extra: number = 0): number {
   if (deviceInfo.isTablet()) return size * TABLET_FACTOR + extra * FONT_STEP;
   const { width, height } = Dimensions.get('window');
-  const widthFactor = width / DESIGN_WIDTH;
-  const heightFactor = (height - (currentInsets.top + currentInsets.bottom)) / DESIGN_HEIGHT;
+  // A phone is laid out upright; a window on its side (a browser, a split screen) scales as the same window upright.
+  const widthFactor = Math.min(width, height) / DESIGN_WIDTH;
+  const heightFactor = (Math.max(width, height) - (currentInsets.top + currentInsets.bottom)) / DESIGN_HEIGHT;
   return Math.ceil(size * Math.min(widthFactor, heightFactor)) + extra * FONT_STEP;
 }
 
 const DEFAULT_TOAST_TIME = 3000;
 
-/** Shows the text as an error-look toast at the bottom, for the given time or 3000 ms. */
+/** Where a toast stands: just under the screen header, clear of the buttons below that raise toasts. */
+export const toastTopOffset = (): number => currentInsets.top + SCALE_SIZE(250);
+
+/** Shows the text as an error-look toast under the header, for the given time or 3000 ms. */
 export function SHOW_TOAST(text: string, time?: number): void {
   const visibilityTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : DEFAULT_TOAST_TIME;
-  toast.show({ type: 'error', text1: text, position: 'bottom', visibilityTime });
+  // At the bottom a toast lay over the form's own button (and the tab bar) that had raised it.
+  toast.show({ type: 'error', text1: text, position: 'top', topOffset: toastTopOffset(), visibilityTime });
 }
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IMAGES, QUESTION_IMAGES } from './images';
+import { GET_QUESTION_IMAGE } from '../qmoth_common_code/content';
+import { IMAGES } from './images';
 import { QUESTION_IMAGES as LATTICE_L20_117 } from '../question_assets/LATTICE+L20-117';
 import { QUESTION_IMAGES as ORB_KX0_R42 } from '../question_assets/ORB+KX0-R42';
 import { QUESTION_IMAGES as Q_530_2201 } from '../question_assets/Q+530-2201';
@@ -96,13 +97,13 @@ describe('exam title logos', () => {
   });
 });
 
-describe('QUESTION_IMAGES', () => {
-  it('merges the four exam tables without losing an entry', () => {
+describe('question pictures', () => {
+  it('finds every picture of the four exam tables by its key, no key shared', () => {
     const total = EXAM_TABLES.reduce((sum, [, table]) => sum + Object.keys(table).length, 0);
-    expect(Object.keys(QUESTION_IMAGES)).toHaveLength(total);
+    expect(new Set(EXAM_TABLES.flatMap(([, table]) => Object.keys(table))).size).toBe(total);
     for (const [, table] of EXAM_TABLES) {
       for (const [key, picture] of Object.entries(table)) {
-        expect(QUESTION_IMAGES[key]).toBe(picture);
+        expect(GET_QUESTION_IMAGE(key)).toBe(picture);
       }
     }
   });

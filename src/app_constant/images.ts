@@ -1,9 +1,5 @@
-// The app's own pictures and the pictures that question texts name.
+// The app's own pictures; the pictures question texts name come with each exam's content.
 // Picture sources live in tools/images/svg/; `node tools/images/render.mjs` redraws the files.
-import { QUESTION_IMAGES as LATTICE_L20_117_IMAGES } from '../question_assets/LATTICE+L20-117';
-import { QUESTION_IMAGES as ORB_KX0_R42_IMAGES } from '../question_assets/ORB+KX0-R42';
-import { QUESTION_IMAGES as Q_530_2201_IMAGES } from '../question_assets/Q+530-2201';
-import { QUESTION_IMAGES as Q_530_2202_IMAGES } from '../question_assets/Q+530-2202';
 
 const images = {
   background: require('../qmoth_common_code/assets/images/background.png'),
@@ -95,13 +91,3 @@ export type ImageKey = keyof typeof images;
 /** The app's own pictures by fixed key; each value is a bundled picture the image element can draw. */
 export const IMAGES: Readonly<Record<ImageKey, number>> = images;
 
-/**
- * Question pictures of all four exams by the key a question text names. Keys carry their exam folder as
- * prefix, so the per-exam tables never overlap.
- */
-export const QUESTION_IMAGES: Readonly<Record<string, number>> = {
-  ...ORB_KX0_R42_IMAGES,
-  ...Q_530_2201_IMAGES,
-  ...Q_530_2202_IMAGES,
-  ...LATTICE_L20_117_IMAGES,
-};

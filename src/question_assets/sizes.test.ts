@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSize, tableEntries } from '../../tools/question-images/imageSize.mjs';
-import { QUESTION_IMAGES } from '../app_constant/images';
+import { ALL_EXAM_CHUNKS } from '../qmoth_common_code/content/allExams';
 import { QUESTION_IMAGE_SIZES } from './sizes';
 
 const FOLDERS = ['LATTICE+L20-117', 'ORB+KX0-R42', 'Q+530-2201', 'Q+530-2202'];
 
 describe('question picture sizes', () => {
   it('has a size for every question picture and no other', () => {
-    expect(Object.keys(QUESTION_IMAGE_SIZES).sort()).toEqual(Object.keys(QUESTION_IMAGES).sort());
+    const pictures = Object.values(ALL_EXAM_CHUNKS).flatMap((chunk) => Object.keys(chunk.images));
+    expect(Object.keys(QUESTION_IMAGE_SIZES).sort()).toEqual(pictures.sort());
   });
 
   it.each(FOLDERS)('%s: each size is the picture file\'s own (run tools/question-images/sizes.mjs after a render)', (folder) => {

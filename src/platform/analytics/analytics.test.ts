@@ -80,8 +80,9 @@ describe.each([
   it.each([
     ['the configured server', 'https://analytics.example.test', 'https://analytics.example.test'],
     ["the service's default server", '', undefined],
-  ])('starts with automatic events on, logging off and %s', (_label, serverUrl, expected) => {
+  ])('starts with automatic events on, logging off and %s', async (_label, serverUrl, expected) => {
     expect(createAnalyticsClient({ token: TOKEN, serverUrl })).not.toBeNull();
+    await settle();
     expect(instances).toHaveLength(1);
     expect(instances[0].calls).toEqual([
       { method: 'constructor', args: [TOKEN, true, useNative] },
@@ -94,6 +95,7 @@ describe.each([
     const client = createAnalyticsClient({ token: TOKEN })!;
     client.registerSuperProperties({ platform: 'ios' });
     client.track('OPEN_APP', { app_name: 'Prepwick' });
+    await settle();
     const sdk = instances[0];
     expect(sdk.calls.map((c) => c.method)).toEqual(['constructor', 'setLoggingEnabled', 'init']);
 
@@ -112,6 +114,7 @@ describe.each([
 
   it('keeps SDK failures away from the caller', async () => {
     const client = createAnalyticsClient({ token: TOKEN })!;
+    await settle();
     const sdk = instances[0];
     sdk.finishInit();
     await settle();

@@ -2,6 +2,7 @@ import type { Mixpanel } from 'mixpanel-react-native';
 import type { AnalyticsClient, AnalyticsOptions } from './types';
 
 type Step = () => unknown;
+type Call = (mixpanel: Mixpanel) => unknown;
 
 // Analytics must never break the app: swallow both thrown errors and rejected promises.
 const runQuietly = (step: Step): void => {
@@ -14,39 +15,47 @@ const runQuietly = (step: Step): void => {
 };
 
 /**
- * Wraps a constructed Mixpanel instance: logging off, started with the server address, and every call held
- * back in order until start-up has finished (the JavaScript mode loads identity and super properties from
- * storage first, and would otherwise lose what was registered before that).
+ * Wraps a Mixpanel instance, or the promise of one where the SDK itself is loaded on demand: logging off,
+ * started with the server address, and every call held back in order until start-up has finished (the
+ * JavaScript mode loads identity and super properties from storage first, and would otherwise lose what was
+ * registered before that). If the SDK never arrives, the calls are dropped.
  */
-export function wrapMixpanel(mixpanel: Mixpanel, options: AnalyticsOptions): AnalyticsClient {
-  let pending: Step[] | null = [];
-  const run = (step: Step): void => {
-    if (pending) pending.push(step);
-    else runQuietly(step);
+export function wrapMixpanel(sdk: Mixpanel | Promise<Mixpanel>, options: AnalyticsOptions): AnalyticsClient {
+  let ready: Mixpanel | null = null;
+  let pending: Call[] | null = [];
+  const sdkCall = (call: Call): void => {
+    if (pending) pending.push(call);
+    else if (ready) runQuietly(call.bind(null, ready));
   };
 
-  runQuietly(() => mixpanel.setLoggingEnabled(false));
-  const started = (async () => {
+  void (async () => {
+    let instance: Mixpanel;
     try {
-      await mixpanel.init(false, {}, options.serverUrl || undefined);
+      instance = await sdk;
+    } catch {
+      pending = null;
+      return;
+    }
+    runQuietly(() => instance.setLoggingEnabled(false));
+    try {
+      await instance.init(false, {}, options.serverUrl || undefined);
     } catch {
       // Still hand over the held calls: the client queues or drops them itself.
     }
-  })();
-  void started.then(() => {
+    ready = instance;
     const held = pending ?? [];
     pending = null;
-    held.forEach(runQuietly);
-  });
+    held.forEach((call) => runQuietly(() => call(instance)));
+  })();
 
   return {
-    track: (event, props) => run(() => mixpanel.track(event, props ? { ...props } : undefined)),
-    registerSuperProperties: (props) => run(() => mixpanel.registerSuperProperties({ ...props })),
-    identify: (id) => run(() => mixpanel.identify(id)),
-    peopleSet: (props) => run(() => mixpanel.getPeople().set({ ...props })),
+    track: (event, props) => sdkCall((m) => m.track(event, props ? { ...props } : undefined)),
+    registerSuperProperties: (props) => sdkCall((m) => m.registerSuperProperties({ ...props })),
+    identify: (id) => sdkCall((m) => m.identify(id)),
+    peopleSet: (props) => sdkCall((m) => m.getPeople().set({ ...props })),
     // The object form keeps an amount of 0; the (name, by) form turns 0 into 1.
-    peopleIncrement: (name, by) => run(() => mixpanel.getPeople().increment({ [name]: by })),
-    reset: () => run(() => mixpanel.reset()),
-    clearSuperProperties: () => run(() => mixpanel.clearSuperProperties()),
+    peopleIncrement: (name, by) => sdkCall((m) => m.getPeople().increment({ [name]: by })),
+    reset: () => sdkCall((m) => m.reset()),
+    clearSuperProperties: () => sdkCall((m) => m.clearSuperProperties()),
   };
 }

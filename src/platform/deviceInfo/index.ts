@@ -1,15 +1,6 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { commonDeviceInfo } from './common';
 import type { DeviceInfo } from './types';
 
-export const deviceInfo = {
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-  deviceId: () => Device.osBuildId ?? Device.modelId ?? 'unknown',
-  appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
-  buildNumber: () => Application.nativeBuildVersion ?? '1',
-  model: () => Device.modelName ?? 'unknown',
-  systemName: () => Device.osName ?? 'unknown',
-  systemVersion: () => Device.osVersion ?? 'unknown',
-} satisfies DeviceInfo;
+export const deviceInfo = commonDeviceInfo satisfies DeviceInfo;
 
 export type { DeviceInfo };

@@ -7,4 +7,6 @@ export type OrientationService = {
   subscribe(listener: () => void): () => void;
   /** Host kind from the app's own native module, when the build has one ("mac" on a Mac). */
   hostKind(): Promise<string | undefined>;
+  /** Locks a phone to the upright orientation; a tablet keeps both. */
+  keepPhonesUpright(isTablet: boolean): Promise<void>;
 };

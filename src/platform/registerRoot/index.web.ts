@@ -1,3 +1,5 @@
+// Expo's start-up installs the loader that fetches split chunks (each exam's content) on demand.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import type { RegisterRoot } from './types';
 

@@ -6,6 +6,8 @@ export type ToastRequest = {
   type: ToastLook;
   text1: string;
   position?: 'top' | 'bottom';
+  /** Distance from the top edge when shown at the top. */
+  topOffset?: number;
   visibilityTime?: number;
 };
 

@@ -8,7 +8,7 @@ import type {
   ScoreProgress,
   TestRecord,
 } from '../context/records';
-import { deleteCollection, parseAll, write } from './access';
+import { deleteCollection, deleteInBatches, documentsToDelete, parseAll, write } from './access';
 import { parseQuestionScore } from './parse';
 import { cloudQuestionsPath, collection, examName, questionsCollection } from './paths';
 import { debugLog, errorMessage, type WriterResult } from './result';
@@ -76,6 +76,18 @@ export async function GET_SCORE_QUESTIONS(): Promise<ScoreReadResult> {
 /** Deletes every score record of the user for the stored exam, in batches of at most 500. */
 export function RESET_USER_QUESTIONS_COLLECTION(): Promise<WriterResult> {
   return write('RESET_USER_QUESTIONS_COLLECTION', async () => deleteCollection(await questionsCollection()));
+}
+
+/**
+ * Deletes the stored exam's score records of questions that are not among `keep` (a record's id is the
+ * question id as text), reading the records from the server so a cached view never spares one.
+ */
+export function DELETE_RETIRED_QUESTIONS(keep: readonly number[]): Promise<WriterResult> {
+  return write('DELETE_RETIRED_QUESTIONS', async () => {
+    const kept = new Set(keep.map((id) => String(Number(id))));
+    const paths = await documentsToDelete(await questionsCollection());
+    await deleteInBatches(paths.filter((path) => !kept.has(String(Number(path[path.length - 1])))));
+  });
 }
 
 /** Deletes one score record. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
+import { controlSide } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
@@ -60,7 +61,7 @@ export function Button({ type, title, titleSize, titleColor, icon, svg, style, t
       testID={id}
       accessibilityLabel={accessibilityLabel ?? title}
       {...rest}
-      style={[styles.frame, { height: SCALE_SIZE(170), borderRadius: SCALE_SIZE(20) }, frame, style]}
+      style={[styles.frame, { height: controlSide(SCALE_SIZE(170)), borderRadius: SCALE_SIZE(20) }, frame, style]}
     >
       {svg ? <View testID={`${id}-svg`} style={[styles.center, pictureBox]}>{svg}</View> : null}
       {icon ? (

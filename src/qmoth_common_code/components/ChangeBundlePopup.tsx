@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { APP_BUNDLES, type ExamKey } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
+import { controlSide, touchFloor } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
 import { appRestart } from '../../platform/restart';
@@ -65,10 +66,15 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
-      <View testID="change-bundle-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
+      {/* A window lower than the card scrolls it rather than cutting off its rows and button. */}
+      <ScrollView
+        testID="change-bundle-popup"
+        style={{ backgroundColor: color('MODAL_BACKGROUND_COLOR') }}
+        contentContainerStyle={styles.backdrop}
+      >
         <View
+          testID="change-bundle-card"
           style={[
-            styles.card,
             {
               width: Math.max(width * 0.4, 300),
               backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR'),
@@ -86,7 +92,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
               accessibilityLabel="Close"
               hitSlop={10}
               onPress={() => onCancel?.()}
-              style={styles.close}
+              style={[styles.close, touchFloor]}
             >
               <Image source={IMAGES.ic_cancel} resizeMode="contain" style={{ width: SCALE_SIZE(50), height: SCALE_SIZE(50) }} />
             </TouchableOpacity>
@@ -123,7 +129,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
                 style={[
                   styles.row,
                   {
-                    height: SCALE_SIZE(170),
+                    height: controlSide(SCALE_SIZE(170)),
                     borderRadius: SCALE_SIZE(20),
                     marginTop: SCALE_SIZE(25),
                     paddingHorizontal: SCALE_SIZE(40),
@@ -154,14 +160,13 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
           />
         </View>
         {busy ? <ProgressView /> : null}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { maxHeight: '90%' },
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   close: { alignSelf: 'flex-end' },
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -199,6 +199,16 @@ describe('Header logo', () => {
     expect(screen.getByTestId('header-logo').props.source).toBe(logo);
   });
 
+  it.each([
+    ['the theme band, light', false, 'light', undefined],
+    ['the theme band, dark', false, 'dark', undefined],
+    ['the screen background, light', true, 'light', COLORS.THEME_DARK],
+    ['the screen background, dark', true, 'dark', undefined],
+  ] as const)('on %s keeps the white logo only where it shows', (_case, onScreenBackground, theme, tint) => {
+    draw(<Header onScreenBackground={onScreenBackground} />, { theme });
+    expect(StyleSheet.flatten(screen.getByTestId('header-logo').props.style).tintColor).toBe(tint);
+  });
+
   it('leaves the box empty for a key outside the four exams', () => {
     draw(<Header />, { bundle: { selectedCertificate: 'UNKNOWN' as never } });
     expect(screen.queryByTestId('header-logo')).toBeNull();

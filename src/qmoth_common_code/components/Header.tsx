@@ -17,6 +17,8 @@ type Handler = () => void;
 
 export type HeaderProps = {
   style?: StyleProp<ViewStyle>;
+  /** Drawn on the screen's own background rather than the theme's band: the white logo is tinted to show. */
+  onScreenBackground?: boolean;
   /** The logo row alone: title and subtitle are not drawn. */
   isHome?: boolean;
   title?: string;
@@ -42,7 +44,7 @@ export type HeaderProps = {
 
 /** Top bar of the portrait screens: exam logo, title, and the buttons whose handlers are given. */
 export function Header(props: HeaderProps) {
-  const { style, isHome, title, subtitle, onBack, onBackBlack, onProfile, onSkip, onSkipWhite } = props;
+  const { style, onScreenBackground, isHome, title, subtitle, onBack, onBackBlack, onProfile, onSkip, onSkipWhite } = props;
   const { onEdit, onFont, onSave, onChangeExam, onTheme, onDelete, onCancel, onEmail, onEmailBlack, onEndTest, onClearAll } = props;
   const { color, getThemeName, setAppTheme } = useKitTheme();
   const { selectedCertificate } = useBundle();
@@ -81,7 +83,12 @@ export function Header(props: HeaderProps) {
           ) : null}
         </HeaderSlot>
         <View style={[styles.logoBox, { height: SCALE_SIZE(150), width: SCALE_SIZE(600) }]}>
-          {logo !== undefined ? <Image testID="header-logo" source={logo} resizeMode="contain" style={styles.logo} /> : null}
+          {logo !== undefined ? <Image
+              testID="header-logo"
+              source={logo}
+              resizeMode="contain"
+              style={[styles.logo, onScreenBackground && !isDark ? { tintColor: color('THEME_DARK') } : null]}
+            /> : null}
         </View>
         <HeaderSlot>
           {onSkip || onSkipWhite ? (

@@ -5,6 +5,7 @@ import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
+import { controlSide, touchFloor } from './floors';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
 
@@ -22,6 +23,7 @@ export type HeaderButtonProps = {
 
 /** Square framed header button holding one picture. */
 export function HeaderButton({ image, onPress, testID, accessibilityLabel, borderColor, tintColor, backgroundColor }: HeaderButtonProps) {
+  const side = controlSide(SCALE_SIZE(140));
   return (
     <TouchableOpacity
       testID={testID}
@@ -30,7 +32,7 @@ export function HeaderButton({ image, onPress, testID, accessibilityLabel, borde
       onPress={() => onPress()}
       style={[
         styles.square,
-        { width: SCALE_SIZE(140), height: SCALE_SIZE(140), borderRadius: SCALE_SIZE(30), borderColor, backgroundColor },
+        { width: side, height: side, borderRadius: SCALE_SIZE(30), borderColor, backgroundColor },
       ]}
     >
       <Image
@@ -53,7 +55,7 @@ export function SkipControl({ white, onPress }: { white: boolean; onPress: Press
       accessibilityRole="button"
       accessibilityLabel={STRING.skip}
       onPress={() => onPress()}
-      style={styles.row}
+      style={[styles.row, { minHeight: touchFloor.minHeight }]}
     >
       <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(45)} color={white ? color('NORMAL_COLOR_WHITE') : undefined}>
         {STRING.skip}
@@ -71,7 +73,7 @@ export function SkipControl({ white, onPress }: { white: boolean; onPress: Press
 /** Black cross without a frame. */
 export function CloseCross({ onPress }: { onPress: Pressed }) {
   return (
-    <TouchableOpacity testID="header-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => onPress()}>
+    <TouchableOpacity testID="header-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => onPress()} style={touchFloor}>
       <Image source={IMAGES.ic_cancel} resizeMode="contain" style={{ width: SCALE_SIZE(70), height: SCALE_SIZE(70), tintColor: '#000' }} />
     </TouchableOpacity>
   );
@@ -88,6 +90,7 @@ export function EndTestPill({ onPress }: { onPress: Pressed }) {
       onPress={() => onPress()}
       style={[
         styles.row,
+        { minHeight: touchFloor.minHeight },
         { backgroundColor: color('NORMAL_COLOR_WHITE'), paddingHorizontal: SCALE_SIZE(25), paddingVertical: SCALE_SIZE(15), borderRadius: SCALE_SIZE(60) },
       ]}
     >
@@ -107,7 +110,7 @@ export function EndTestPill({ onPress }: { onPress: Pressed }) {
 export function ClearAllText({ onPress }: { onPress: Pressed }) {
   const { color } = useKitTheme();
   return (
-    <TouchableOpacity testID="header-clear-all" accessibilityRole="button" accessibilityLabel={STRING.clear_all} onPress={() => onPress()}>
+    <TouchableOpacity testID="header-clear-all" accessibilityRole="button" accessibilityLabel={STRING.clear_all} onPress={() => onPress()} style={touchFloor}>
       <Text
         font={FONT_NAME.Manrope.SemiBold}
         size={SCALE_SIZE(40)}

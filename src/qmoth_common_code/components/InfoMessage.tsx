@@ -3,13 +3,14 @@ import {
   ImageBackground,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
-  View,
   useWindowDimensions,
 } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
+import { MIN_TEXT_SIZE, controlSide } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -48,7 +49,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose ? () => onClose() : undefined}>
-      <View testID="info-message" style={[styles.sheet, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
+      {/* A window lower than the card scrolls it rather than cutting its text off. */}
+      <ScrollView testID="info-message" style={{ backgroundColor: color('MODAL_BACKGROUND_COLOR') }} contentContainerStyle={styles.sheet}>
         {dim('top')}
         <ImageBackground
           testID="info-message-card"
@@ -65,7 +67,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
               paddingHorizontal: side,
             },
           ]}
-          imageStyle={{ borderRadius: SCALE_SIZE(40) }}
+          // The card's height comes from its content: without one of its own the web draws the picture at its file's height.
+          imageStyle={{ borderRadius: SCALE_SIZE(40), height: '100%' }}
         >
           {onClose ? (
             <TouchableOpacity
@@ -73,7 +76,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={() => onClose()}
-              style={[styles.close, { width: SCALE_SIZE(100), height: SCALE_SIZE(100) }]}
+              style={[styles.close, { width: controlSide(SCALE_SIZE(100)), height: controlSide(SCALE_SIZE(100)) }]}
             >
               <Image source={IMAGES.ic_info_close} resizeMode="contain" style={{ width: SCALE_SIZE(80), height: SCALE_SIZE(80) }} />
             </TouchableOpacity>
@@ -85,7 +88,8 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
             font={FONT_NAME.Manrope.Medium}
             size={SCALE_SIZE(50)}
             color={color('THEME_TEXT_GRAY')}
-            style={[styles.centred, styles.description]}
+            // Spaced in proportion to the text, so a tablet's larger text doesn't overlap itself.
+            style={[styles.centred, { lineHeight: Math.round(Math.max(MIN_TEXT_SIZE, SCALE_SIZE(50)) * 1.4) }]}
           >
             {description}
           </Text>
@@ -107,18 +111,17 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
           ) : null}
         </ImageBackground>
         {dim('bottom')}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, alignItems: 'center' },
+  sheet: { flexGrow: 1, alignItems: 'center' },
   dim: { flex: 1, alignSelf: 'stretch' },
   card: { overflow: 'hidden' },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  description: { lineHeight: 25 },
   button: {
     alignSelf: 'center',
     borderWidth: 0,

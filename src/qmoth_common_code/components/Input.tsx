@@ -14,6 +14,7 @@ import {
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
+import { MIN_TEXT_SIZE, controlSide, touchFloor } from './floors';
 import { useKitTheme } from './kitTheme';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -61,7 +62,7 @@ export function Input({
     <View style={style}>
       <View
         testID={`${testID}-row`}
-        style={[styles.row, { height: SCALE_SIZE(170), borderRadius: SCALE_SIZE(20), paddingHorizontal: SCALE_SIZE(40) }, row]}
+        style={[styles.row, { height: controlSide(SCALE_SIZE(170)), borderRadius: SCALE_SIZE(20), paddingHorizontal: SCALE_SIZE(40) }, row]}
       >
         {icon ? (
           <Image
@@ -78,7 +79,7 @@ export function Input({
           accessibilityLabel={label}
           style={[
             styles.field,
-            { fontFamily: FONT_NAME.Manrope.Medium, fontSize: SCALE_SIZE(40), color: color('THEME_TEXT_BLACK_LIGHT') },
+            { fontFamily: FONT_NAME.Manrope.Medium, fontSize: Math.max(MIN_TEXT_SIZE, SCALE_SIZE(40)), color: color('THEME_TEXT_BLACK_LIGHT') },
             input,
           ]}
           placeholderTextColor={placeholderTextColor ?? color('THEME_TEXT_GRAY')}
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // No focus ring of its own on the web: the row's border shows focus.
   field: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
-  control: { marginLeft: 8 },
+  control: { marginLeft: 8, ...touchFloor },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
-import { QUESTION_IMAGES } from '../../app_constant/images';
+import { GET_QUESTION_IMAGE } from '../content';
 import { QUESTION_IMAGE_SIZES } from '../../question_assets/sizes';
 import { useFontStep } from './fontStep';
 import { MarkupLink } from './markup/MarkupLink';
@@ -66,7 +66,7 @@ function getComponentAsPerTag(run: MarkupRun, key: string, color: string, step: 
       );
       return;
     case 'picture':
-      if (QUESTION_IMAGES[run.content] !== undefined) into.pictures.push(run.content);
+      if (GET_QUESTION_IMAGE(run.content) !== undefined) into.pictures.push(run.content);
       else into.paragraph.push(<Text key={key} size={size} color={color}>{''}</Text>);
       return;
     case 'link':
@@ -90,7 +90,8 @@ function QuestionPicture({ name }: QuestionPictureProps) {
   const [viewing, setViewing] = useState(false);
   const pixels = QUESTION_IMAGE_SIZES[name];
   const aspect = pixels && pixels.width > 0 ? pixels.height / pixels.width : 1;
-  const source = QUESTION_IMAGES[name];
+  const source = GET_QUESTION_IMAGE(name);
+  if (source === undefined) return null;
   return (
     <>
       <TouchableOpacity

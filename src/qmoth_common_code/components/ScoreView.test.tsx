@@ -146,8 +146,8 @@ describe('ScoreView boxes in a short landscape window', () => {
   afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
 
   it('never holds a box lower than its label and count, and lets the boxes wrap', () => {
-    // A phone turned sideways: the scaled box height is far below the landscape card's fixed text sizes.
-    const sideways = { ...original, width: 844, height: 390 };
+    // A very short window: the scaled box height is far below the landscape card's fixed text sizes.
+    const sideways = { ...original, width: 844, height: 200 };
     act(() => Dimensions.set({ window: sideways, screen: sideways }));
     expect(SCALE_SIZE(200)).toBeLessThan(14 + 24);
     renderWithProviders(<ScoreView score={40} isScore item={null} isLandScape />);

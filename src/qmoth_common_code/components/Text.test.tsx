@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { FONT_NAME } from '../../app_constant/fonts';
+import { SCALE_SIZE } from '../../app_constant/helpers';
+import { IMAGES } from '../../app_constant/images';
+import { TOUCH_SIZE } from '../../platform/touchSize';
 import { FALLBACK_FACE, FALLBACK_SIGNS } from '../../platform/fonts/fallback';
 import { renderWithProviders } from '../../test-utils/render';
-import { Text } from './Text';
+import { HeaderButton } from './HeaderControls';
+import { Text, textSize } from './Text';
 
 const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(node.props.style) ?? {};
 
@@ -91,5 +95,33 @@ describe('the shipped fallback face', () => {
     const codes = [...FALLBACK_SIGNS].map((sign) => sign.codePointAt(0) ?? 0);
     const file = join(__dirname, '../../platform/fonts/sign', `PrepwickSigns-${weight}.otf`);
     expect(mappedCodePoints(file, codes)).toEqual(codes);
+  });
+});
+
+describe("the kit's size floors", () => {
+  it.each([
+    [undefined, 13],
+    [0, 13],
+    ['7', 11],
+    [5.9, 11],
+    [10.99, 11],
+    [11.7, 11],
+    [16.4, 16],
+  ])('a text asked for at %p is drawn at %p', (size, drawn) => {
+    expect(textSize(size)).toBe(drawn);
+  });
+
+  it('keeps a header button at least the touch size where the scale rule would shrink it', () => {
+    const original = Dimensions.get('window');
+    const tiny = { ...original, width: 200, height: 400 };
+    Dimensions.set({ window: tiny, screen: tiny });
+    try {
+      expect(SCALE_SIZE(140)).toBeLessThan(TOUCH_SIZE);
+      renderWithProviders(<HeaderButton testID="b" accessibilityLabel="B" image={IMAGES.ic_back} onPress={jest.fn()} />);
+      const { width, height } = StyleSheet.flatten(screen.getByTestId('b').props.style);
+      expect([width, height]).toEqual([TOUCH_SIZE, TOUCH_SIZE]);
+    } finally {
+      Dimensions.set({ window: original, screen: original });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 import { fallbackFaceFor, splitFallbackRuns } from '../../platform/fonts/fallback';
+import { MIN_TEXT_SIZE } from './floors';
 import { useKitTheme } from './kitTheme';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
@@ -13,11 +14,11 @@ export type TextProps = Omit<RNTextProps, 'style'> & {
   align?: string;
 };
 
-/** The whole part of a size; 13 when it is missing, 0 or not a number. */
+/** The whole part of a size, never below the kit's smallest; 13 when it is missing, 0 or not a number. */
 export function textSize(size: number | string | undefined): number {
   const n = typeof size === 'string' ? Number(size) : size;
   if (!n || Number.isNaN(n)) return 13;
-  return Math.trunc(n);
+  return Math.max(MIN_TEXT_SIZE, Math.trunc(n));
 }
 
 /**

@@ -31,7 +31,7 @@ describe('TopHeader', () => {
 
   it.each<[string, ThemeMode, string, string, string, string]>([
     ['an explicit dark mode', 'dark', 'dark', '#fff', '#fff', 'light'],
-    ['a device in dark mode under "system"', 'system', 'dark', '#000', COLORS.THEME_DARK, 'light'],
+    ['a device in dark mode under "system"', 'system', 'dark', '#fff', '#fff', 'light'],
     ['an explicit light mode', 'light', 'light', '#000', COLORS.THEME_DARK, 'dark'],
   ])('with %s: tints and appearance button', (_case, currentTheme, themeName, logoTint, pictureTint, next) => {
     const setAppTheme = jest.fn(async () => undefined);

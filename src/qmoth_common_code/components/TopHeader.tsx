@@ -24,19 +24,18 @@ export type TopHeaderProps = {
 
 /** Header of the landscape tab pages: exam logo at the left, the buttons switched on by flags at the right. */
 export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfile, isTheme }: TopHeaderProps) {
-  const { color, currentTheme, getThemeName, setAppTheme } = useKitTheme();
+  const { color, getThemeName, setAppTheme } = useKitTheme();
   const { selectedCertificate } = useBundle();
   const insets = useSafeAreaInsets();
   const { size, decrease, increase } = useFontStepControl();
   const [fontOpen, setFontOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
 
-  // Tints follow the chosen mode only: a device in dark mode under "system" keeps the light tints.
-  const explicitDark = currentTheme === 'dark';
-  const tint = explicitDark ? color('NORMAL_COLOR_WHITE') : color('THEME_DARK');
+  // Tints follow the appearance the page is drawn in, "system" included, so they show on its background.
+  const themeIsDark = getThemeName() === 'dark';
+  const tint = themeIsDark ? color('NORMAL_COLOR_WHITE') : color('THEME_DARK');
   const frame = color('THEME_SEPERATER');
   const logo = GET_APP_LANDSACPE_HEADER_LOGO(selectedCertificate);
-  const themeIsDark = getThemeName() === 'dark';
   const showChangeExam = !!isChangeExam && IS_BUNDLE_APP;
 
   return (
@@ -50,7 +49,7 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
               testID="top-header-logo"
               source={logo}
               resizeMode="contain"
-              style={[styles.logo, { tintColor: explicitDark ? color('NORMAL_COLOR_WHITE') : '#000' }]}
+              style={[styles.logo, { tintColor: themeIsDark ? color('NORMAL_COLOR_WHITE') : '#000' }]}
             />
           ) : null}
         </View>

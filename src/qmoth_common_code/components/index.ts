@@ -29,6 +29,7 @@ export { BookmarkText } from './BookmarkText';
 export { QuestionOptions } from './QuestionOptions';
 export { AnswerMessage } from './AnswerMessage';
 export { TestFotter } from './TestFotter';
+export { FlashCarousel } from './FlashCarousel';
 export { QuestionSlider, TimeSlider } from './Choosers';
 export { CommunityPopup } from './CommunityPopup';
 export { ReadinessScoreImpact } from './ReadinessScoreImpact';

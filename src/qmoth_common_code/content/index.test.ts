@@ -1,5 +1,6 @@
 import { EXAM_KEYS } from '../../app_constant/bundleConfig';
-import { CONTENT_SETS, GET_ACRONYMS, GET_CONTENT_SET, GET_FLASHCARDS, GET_GLOSSARY, GET_LOCAL_QUESTIONS } from './index';
+import { ALL_EXAM_CHUNKS } from './allExams';
+import { GET_ACRONYMS, GET_CONTENT_SET, GET_FLASHCARDS, GET_GLOSSARY, GET_LOCAL_QUESTIONS, LOAD_EXAM_CONTENT } from './index';
 
 const LOOKUPS = [
   ['GET_LOCAL_QUESTIONS', GET_LOCAL_QUESTIONS, 'QUESTIONS'],
@@ -11,11 +12,11 @@ const LOOKUPS = [
 describe('content access by exam key', () => {
   describe.each(LOOKUPS)('%s', (_name, lookup, list) => {
     it.each([[undefined], [null], ['']])('gives the default exam for %p', (key) => {
-      expect(lookup(key)).toBe(CONTENT_SETS.Q_530_2201[list]);
+      expect(lookup(key)).toBe(ALL_EXAM_CHUNKS.Q_530_2201.set[list]);
     });
 
     it.each(EXAM_KEYS)('gives the very list of %s on every call', (key) => {
-      expect(lookup(key)).toBe(CONTENT_SETS[key][list]);
+      expect(lookup(key)).toBe(ALL_EXAM_CHUNKS[key].set[list]);
       expect(lookup(key)).toBe(lookup(key));
     });
 
@@ -25,6 +26,14 @@ describe('content access by exam key', () => {
         expect(lookup(key)).toBeUndefined();
       },
     );
+  });
+
+  it.each([
+    ['an exam key', 'Q_530_2202', true],
+    ['no key (the default exam)', '', true],
+    ['an unknown key', 'qorva', false],
+  ])('answers whether the content of %s is in after loading it', async (_what, key, answer) => {
+    await expect(LOAD_EXAM_CONTENT(key)).resolves.toBe(answer);
   });
 
   it('keeps the four exams apart', () => {

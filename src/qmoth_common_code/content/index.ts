@@ -1,64 +1,39 @@
 // Built-in content by exam key. The lists are shared constants: every lookup hands
-// out the same list object and nothing may change it.
+// out the same list object and nothing may change it. On the web each exam's content
+// arrives on its own, so callers load an exam before its first use.
 import { resolveExamKey } from '../../app_constant/bundleConfig';
-import type { ExamKey } from '../../app_constant/bundleConfig';
-import { ACRONYMS as LATTICE_ACRONYMS } from './LATTICE+L20-117/acronyms';
-import { FLASHCARDS as LATTICE_FLASHCARDS } from './LATTICE+L20-117/flashcards';
-import { GLOSSARY as LATTICE_GLOSSARY } from './LATTICE+L20-117/glossary';
-import { QUESTIONS as LATTICE_QUESTIONS } from './LATTICE+L20-117/questions';
-import { ACRONYMS as ORB_ACRONYMS } from './ORB+KX0-R42/acronyms';
-import { FLASHCARDS as ORB_FLASHCARDS } from './ORB+KX0-R42/flashcards';
-import { GLOSSARY as ORB_GLOSSARY } from './ORB+KX0-R42/glossary';
-import { QUESTIONS as ORB_QUESTIONS } from './ORB+KX0-R42/questions';
-import { ACRONYMS as Q2201_ACRONYMS } from './Q+530-2201/acronyms';
-import { FLASHCARDS as Q2201_FLASHCARDS } from './Q+530-2201/flashcards';
-import { GLOSSARY as Q2201_GLOSSARY } from './Q+530-2201/glossary';
-import { QUESTIONS as Q2201_QUESTIONS } from './Q+530-2201/questions';
-import { ACRONYMS as Q2202_ACRONYMS } from './Q+530-2202/acronyms';
-import { FLASHCARDS as Q2202_FLASHCARDS } from './Q+530-2202/flashcards';
-import { GLOSSARY as Q2202_GLOSSARY } from './Q+530-2202/glossary';
-import { QUESTIONS as Q2202_QUESTIONS } from './Q+530-2202/questions';
+import { EXAM_CHUNK_SOURCE } from './chunks';
+import { createContentRegistry } from './registry';
 import type { AcronymEntry, ExamContentSet, FlashcardRecord, GlossaryEntry, QuestionRecord } from './types';
 
-// Frozen so an accidental write fails loudly in strict mode instead of corrupting
-// the bank that every screen and stored score relies on.
-function contentSet(set: ExamContentSet): Readonly<ExamContentSet> {
-  for (const list of [set.ACRONYMS, set.FLASHCARDS, set.GLOSSARY, set.QUESTIONS]) Object.freeze(list);
-  return Object.freeze(set);
+const registry = createContentRegistry(EXAM_CHUNK_SOURCE);
+
+/**
+ * Brings in the exam's content (none given means the default exam) so the lookups below can answer it, and
+ * answers whether it is in. Resolves at once where the content is bundled (native) or already in; an unknown
+ * key has nothing to load. A failed fetch is reported, not thrown: the next call tries again.
+ */
+export async function LOAD_EXAM_CONTENT(key?: string | null): Promise<boolean> {
+  const exam = resolveExamKey(key);
+  if (exam === undefined) return false;
+  try {
+    await registry.load(exam);
+    return true;
+  } catch (error) {
+    console.warn('Loading the exam content failed', error);
+    return false;
+  }
 }
 
-/** The built-in content set of each exam. */
-export const CONTENT_SETS: Readonly<Record<ExamKey, Readonly<ExamContentSet>>> = Object.freeze({
-  ORB_KX0_R42: contentSet({
-    ACRONYMS: ORB_ACRONYMS,
-    FLASHCARDS: ORB_FLASHCARDS,
-    GLOSSARY: ORB_GLOSSARY,
-    QUESTIONS: ORB_QUESTIONS,
-  }),
-  Q_530_2201: contentSet({
-    ACRONYMS: Q2201_ACRONYMS,
-    FLASHCARDS: Q2201_FLASHCARDS,
-    GLOSSARY: Q2201_GLOSSARY,
-    QUESTIONS: Q2201_QUESTIONS,
-  }),
-  Q_530_2202: contentSet({
-    ACRONYMS: Q2202_ACRONYMS,
-    FLASHCARDS: Q2202_FLASHCARDS,
-    GLOSSARY: Q2202_GLOSSARY,
-    QUESTIONS: Q2202_QUESTIONS,
-  }),
-  LATTICE_L20_117: contentSet({
-    ACRONYMS: LATTICE_ACRONYMS,
-    FLASHCARDS: LATTICE_FLASHCARDS,
-    GLOSSARY: LATTICE_GLOSSARY,
-    QUESTIONS: LATTICE_QUESTIONS,
-  }),
-});
-
-/** The content set for an exam key: none given means the default exam, an unknown key none. */
+/** The content set for an exam key: none given means the default exam; an unknown key or one not loaded yet, none. */
 export function GET_CONTENT_SET(key?: string | null): Readonly<ExamContentSet> | undefined {
   const exam = resolveExamKey(key);
-  return exam === undefined ? undefined : CONTENT_SETS[exam];
+  return exam === undefined ? undefined : registry.set(exam);
+}
+
+/** A question picture of a loaded exam by the key its question text names. */
+export function GET_QUESTION_IMAGE(key: string): number | undefined {
+  return registry.image(key);
 }
 
 /** The exam's built-in question bank, in bank order. */
@@ -90,7 +65,9 @@ export {
   choicesOf,
   isCustomPriority,
 } from './testAssembly';
+export type { ExamChunk } from './chunk';
 export type { CustomTestResult, RandomSource } from './testAssembly';
+export { GET_OLD_FLASHCARDS, GET_OLD_QUESTIONS } from './previous';
 export { scanMarkup, tokenizeMarkup } from './markup';
 export type { MarkupProblem, MarkupToken } from './markup';
 export type {

@@ -1,17 +1,21 @@
 import { question } from '../context/testing/fixtures';
 import {
   BOOKMARK_SET_ID,
+  EXAM_SET_ID,
   asksToResume,
   bookmarkSet,
+  flashcardResumePoint,
   questionResumePoint,
   quickSet,
   resumeIndex,
   topicSet,
   topicSetId,
 } from './studySets';
+import type { FlashcardRecord } from './types';
 
 const bank = [question(5, 1), question(30, 2), question(7, 1), question(12, 3), question(8, 1)];
 const ids = (list: readonly { id: number }[]) => list.map((q) => q.id);
+const card = (id: number, topic_id: number): FlashcardRecord => ({ id, chapter_id: 1, topic_id, title: `t${id}`, desc: `d${id}` });
 
 describe('building the sets', () => {
   it('keeps the bank order in the Bookmark set, whatever order the bookmarks were made in', () => {
@@ -26,6 +30,14 @@ describe('building the sets', () => {
     expect(topicSet(bank, 9)).toEqual([]);
     expect([topicSetId(1), topicSetId(2)]).toEqual([3, 4]);
     expect(BOOKMARK_SET_ID).toBe('bookmark');
+  });
+
+  it('builds the same sets from a flash-card deck, the Exam Essentials cards by their topic 200', () => {
+    const deck = [card(1, 1), card(2, 200), card(3, 2), card(4, 200), card(5, 1)];
+    expect(ids(topicSet(deck, 200))).toEqual([2, 4]);
+    expect(ids(topicSet(deck, '1'))).toEqual([1, 5]);
+    expect(ids(bookmarkSet(deck, [5, 2]))).toEqual([2, 5]);
+    expect(EXAM_SET_ID).toBe('exam');
   });
 
   it('draws ten distinct bank questions for a Quick Set, all of a smaller bank, and a new draw at each call', () => {
@@ -64,5 +76,17 @@ describe('the resume rule', () => {
     expect(questionResumePoint(progress, BOOKMARK_SET_ID)?.last_seen_question_id).toBe(30);
     expect(questionResumePoint(progress, 4)).toBeUndefined();
     expect(questionResumePoint(undefined, 3)).toBeUndefined();
+  });
+
+  it("finds a flash-card set's first point by its loosely compared id", () => {
+    const progress = [
+      { flashcard_set_id: 'exam', last_seen_flashcard_id: 2 },
+      { flashcard_set_id: '3', last_seen_flashcard_id: 5 },
+      { flashcard_set_id: 3, last_seen_flashcard_id: 9 },
+    ];
+    expect(flashcardResumePoint(progress, 3)?.last_seen_flashcard_id).toBe(5);
+    expect(flashcardResumePoint(progress, EXAM_SET_ID)?.last_seen_flashcard_id).toBe(2);
+    expect(flashcardResumePoint(progress, BOOKMARK_SET_ID)).toBeUndefined();
+    expect(flashcardResumePoint(undefined, 3)).toBeUndefined();
   });
 });

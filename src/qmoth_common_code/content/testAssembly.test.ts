@@ -4,22 +4,15 @@ import {
   GET_PRACTICE_TEST_DETAILS,
   GET_QUESTION_FROM_ID,
   GET_RETAKE_TEST_DETAILS,
+  CUSTOM_PRIORITY,
   buildCustomTest,
+  looseEquals,
+  looseMembership,
   shuffle,
 } from './testAssembly';
+import { referenceCustomTest } from './testing/referenceCustomTest';
 import type { CustomTestRequest, QuestionRecord, TestDetails } from './types';
-
-/** A small seeded generator so every order below is reproducible. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../test-utils/seeded';
 
 function question(id: number, topic_id: number, practice_test_id: number | string = ''): QuestionRecord {
   return {
@@ -325,5 +318,46 @@ describe('question lookup with choices', () => {
   it('gives no question and no choices for an unknown id', () => {
     expect(GET_QUESTION_FROM_ID(bank, 99)).toEqual({ question: undefined, choices: [] });
     expect(GET_QUESTION_FROM_ID(bank, undefined)).toEqual({ question: undefined, choices: [] });
+  });
+});
+
+describe('the custom-test build agrees with the plain filters it replaced', () => {
+  const ODD: unknown[] = [0, -0, 1, 2, 7, NaN, 1.5, '0', '1', '2', '7', '07', 'NaN', '1.5', 'x', '', null, undefined, true];
+
+  it('tests membership exactly as a search with looseEquals does', () => {
+    const random = seeded(11);
+    for (let round = 0; round < 200; round += 1) {
+      const values = ODD.filter(() => random() < 0.3);
+      const member = looseMembership(values);
+      for (const v of ODD) expect([v, values, member(v)]).toEqual([v, values, values.some((f) => looseEquals(f, v))]);
+    }
+  });
+
+  const pick = <T,>(random: () => number, from: readonly T[]): T => from[Math.floor(random() * from.length)];
+  const priorities = [...Object.values(CUSTOM_PRIORITY), 'unknown'];
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('builds the same test from random records (seed %i)', (seed) => {
+    const random = seeded(seed);
+    for (let round = 0; round < 40; round += 1) {
+      // Small id and topic ranges make overlaps between the pools, repeats and stale records common.
+      const bank = Array.from({ length: Math.floor(random() * 40) }, () => question(1 + Math.floor(random() * 30), pick(random, [1, 2, 3])));
+      const scores = {
+        all_questions_scrores: Array.from({ length: Math.floor(random() * 40) }, () =>
+          score(pick(random, [1, 2, 3, 5, 8, 13, 21, 34, 40]) + Math.floor(random() * 3), pick(random, [1, 2, 3]), pick(random, [0, 0, 1, 2, 3])),
+        ),
+      };
+      const profile = { question_bookmarks: Array.from({ length: Math.floor(random() * 8) }, () => 1 + Math.floor(random() * 32)) };
+      const timed = random() < 0.4;
+      const req = request(
+        pick(random, priorities),
+        timed ? pick(random, [0, '0']) : pick(random, [0, 1, 3, 5, 10, 25, '4', 60]),
+        timed ? pick(random, [1, 2, 5, '3']) : 0,
+        pick(random, [[1], [2, 3], [1, 2, 3], []]),
+      );
+      const source = round % 5 === 0 ? { profile: undefined, scores: undefined } : { profile, scores };
+      const check = 1 + Math.floor(random() * 1e6);
+      const built = GET_CUSTOM_TEST_DETAILS(bank, 30, req, source.profile, source.scores, seeded(check));
+      expect(built).toEqual(referenceCustomTest(bank, 30, req, source.profile, source.scores, seeded(check)));
+    }
   });
 });

@@ -1,7 +1,9 @@
 // Builds the question list of every kind of test from the selected exam's bank and
 // the user's records. Pure apart from the random order, whose source is injectable.
 import { STRING } from '../../app_constant/strings';
-import type { QuestionScore, TestQuestionEntry } from '../context/records';
+import type { TestQuestionEntry } from '../context/records';
+import { bankColumns } from './bankColumns';
+import { IdSet } from './idSet';
 import { CHOICE_FIELDS } from './types';
 import type {
   BookmarkSource,
@@ -36,9 +38,8 @@ export function toCount(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-/** A new list with the items of `items` in uniform random order (Fisher-Yates). */
-export function shuffle<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
-  const out = items.slice();
+/** Puts `out` in uniform random order in place (Fisher-Yates) and answers it. */
+function shuffleInPlace<L extends { length: number; [i: number]: unknown }>(out: L, random: RandomSource): L {
   for (let i = out.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     const held = out[i];
@@ -46,6 +47,11 @@ export function shuffle<T>(items: readonly T[], random: RandomSource = Math.rand
     out[j] = held;
   }
   return out;
+}
+
+/** A new list with the items of `items` in uniform random order (Fisher-Yates). */
+export function shuffle<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
+  return shuffleInPlace(items.slice(), random);
 }
 
 type Item = { question_id: number; topic_id: number };
@@ -118,13 +124,21 @@ export type CustomTestResult =
   | { ok: true; test: TestDetails }
   | { ok: false; error: 'unknown_priority'; priority: unknown };
 
-// Joins pools in order; a question already taken by an earlier pool is skipped,
-// so a test never asks the same question twice.
-function joinWithoutRepeats(pools: readonly (readonly Item[])[]): Item[] {
+// A pool of test items read by position: long pools are positions into the bank or the score records, in
+// a typed array, so they are shuffled without copying records and only the items taken are built.
+type Pool = { length: number; at: (i: number) => Item };
+
+const listPool = (items: readonly Item[]): Pool => ({ length: items.length, at: (i) => items[i] });
+
+// Joins pools in order until `limit` items are taken; a question already taken by an earlier pool is
+// skipped, so a test never asks the same question twice.
+function joinWithoutRepeats(pools: readonly Pool[], limit: number): Item[] {
   const taken = new Set<string>();
   const out: Item[] = [];
   for (const pool of pools) {
-    for (const item of pool) {
+    for (let i = 0; i < pool.length; i += 1) {
+      if (out.length >= limit) return out;
+      const item = pool.at(i);
       const key = String(item.question_id);
       if (taken.has(key)) continue;
       taken.add(key);
@@ -132,6 +146,27 @@ function joinWithoutRepeats(pools: readonly (readonly Item[])[]): Item[] {
     }
   }
   return out;
+}
+
+/** A test for membership by looseEquals in `values`, in constant time per value tested. */
+export function looseMembership(values: readonly unknown[]): (value: unknown) => boolean {
+  const numbers = new Set<number>();
+  const numberTexts = new Set<string>();
+  const texts = new Set<string>();
+  const others = new Set<unknown>();
+  for (const v of values) {
+    if (typeof v === 'number') {
+      // NaN equals no number, only its text.
+      if (!Number.isNaN(v)) numbers.add(v);
+      numberTexts.add(String(v));
+    } else if (typeof v === 'string') texts.add(v);
+    else others.add(v);
+  }
+  return (value) => {
+    if (typeof value === 'number') return numbers.has(value) || (texts.size > 0 && texts.has(String(value)));
+    if (typeof value === 'string') return texts.has(value) || numberTexts.has(value);
+    return others.has(value);
+  };
 }
 
 /**
@@ -151,46 +186,78 @@ export function buildCustomTest(
 
   const count = toCount(request.num_questions);
   const minutes = toCount(request.total_time);
-  const topics: readonly unknown[] = Array.isArray(request.topic_ids) ? request.topic_ids : [];
-  const inTopics = (topicId: unknown): boolean => topics.includes(topicId);
+  const limit = count > 0 ? count : QUESTIONS_PER_MINUTE * minutes;
+  // Set membership is the same SameValueZero test as includes(), in constant time.
+  const topics = new IdSet(Array.isArray(request.topic_ids) ? request.topic_ids : []);
 
-  const answered: readonly QuestionScore[] = (scores?.all_questions_scrores ?? []).filter((s) => inTopics(s.topic_id));
-  const answeredIds = new Set<unknown>(answered.map((s) => s.question_id));
-  const wrongIds = new Set<unknown>(answered.filter((s) => looseEquals(s.score, 0)).map((s) => s.question_id));
-  const bookmarks = new Set<unknown>(profile?.question_bookmarks ?? []);
+  // Positions of the chosen topics' score records; a score record is an item itself (question and topic id).
+  const records = scores?.all_questions_scrores ?? [];
+  const answeredAt = new Int32Array(records.length);
+  let answeredCount = 0;
+  const answeredIds = new IdSet();
+  const wrongIds = new IdSet();
+  for (let i = 0; i < records.length; i += 1) {
+    const s = records[i];
+    if (!topics.has(s.topic_id)) continue;
+    answeredAt[answeredCount] = i;
+    answeredCount += 1;
+    answeredIds.add(s.question_id);
+    if (rule === 'incorrect' && looseEquals(s.score, 0)) wrongIds.add(s.question_id);
+  }
+  const bookmarks = new IdSet(rule === 'bookmarks' ? (profile?.question_bookmarks ?? []) : []);
 
-  const chosen = bank.filter((record) => inTopics(record.topic_id));
-  const never = chosen.filter((record) => !answeredIds.has(record.id)).map(itemOf);
-  const wrong = chosen.filter((record) => wrongIds.has(record.id)).map(itemOf);
-  const marked = chosen.filter((record) => bookmarks.has(record.id)).map(itemOf);
-  const answeredPool = (): Item[] =>
-    shuffle(
-      answered.map((s) => ({ question_id: s.question_id, topic_id: s.topic_id })),
-      random,
-    );
+  // One pass over the bank for the positions of the never-answered questions and of the front pool.
+  const neverAt = new Int32Array(bank.length);
+  let neverCount = 0;
+  const markedAt = new Int32Array(rule === 'unanswered' ? 0 : bank.length);
+  let markedCount = 0;
+  const columns = bankColumns(bank);
+  for (let i = 0; i < bank.length; i += 1) {
+    if (!topics.has(columns.topics[i])) continue;
+    const id = columns.ids[i];
+    if (!answeredIds.has(id)) {
+      neverAt[neverCount] = i;
+      neverCount += 1;
+    }
+    if ((rule === 'bookmarks' && bookmarks.has(id)) || (rule === 'incorrect' && wrongIds.has(id))) {
+      markedAt[markedCount] = i;
+      markedCount += 1;
+    }
+  }
+  const fromBank = (at: Int32Array): Pool => ({ length: at.length, at: (i) => itemOf(bank[at[i]]) });
+  const never = fromBank(neverAt.subarray(0, neverCount));
+  const frontAt = rule === 'unanswered' ? neverAt.subarray(0, neverCount) : markedAt.subarray(0, markedCount);
+  const answeredPool = (): Pool => {
+    const at = shuffleInPlace(answeredAt.slice(0, answeredCount), random);
+    return { length: at.length, at: (i) => records[at[i]] };
+  };
 
-  const front = rule === 'unanswered' ? never : rule === 'bookmarks' ? marked : wrong;
-  const frontShuffled = shuffle(front, random);
+  // The order of the shuffles is kept, so a given random source always builds the same test.
+  const front = fromBank(shuffleInPlace(frontAt.slice(), random));
 
-  let pools: Item[][];
+  let pools: Pool[];
   if (minutes > 0) {
-    pools = rule === 'unanswered' ? [frontShuffled, answeredPool()] : [frontShuffled, answeredPool(), never];
+    pools = rule === 'unanswered' ? [front, answeredPool()] : [front, answeredPool(), never];
   } else if (front.length > count) {
-    pools = [frontShuffled];
+    pools = [front];
   } else if (rule === 'unanswered') {
-    pools = [frontShuffled, answeredPool().slice(0, count - front.length)];
+    const answeredShuffled = answeredPool();
+    pools = [front, { length: Math.min(answeredShuffled.length, count - front.length), at: answeredShuffled.at }];
   } else {
-    const rest = answeredPool().filter((item) => !front.some((f) => looseEquals(f.question_id, item.question_id)));
-    pools = [frontShuffled, rest.slice(0, count - front.length), never];
+    // The answered questions not in the front pool, taken in shuffled order until the test is full.
+    const frontIds = Array.from(frontAt, (i) => columns.ids[i]);
+    const inFront = looseMembership(frontIds);
+    const answeredShuffled = answeredPool();
+    const rest: Item[] = [];
+    for (let i = 0; i < answeredShuffled.length && rest.length < count - front.length; i += 1) {
+      const item = answeredShuffled.at(i);
+      if (!inFront(item.question_id)) rest.push(item);
+    }
+    pools = [front, listPool(rest), never];
   }
 
-  const items = joinWithoutRepeats(pools);
-  if (count > 0) {
-    const kept = items.slice(0, count).map(entryOf);
-    return { ok: true, test: details(request.test_name, kept, kept.length * timePerQuestion) };
-  }
-  const kept = items.slice(0, QUESTIONS_PER_MINUTE * minutes).map(entryOf);
-  return { ok: true, test: details(request.test_name, kept, minutes * 60) };
+  const kept = joinWithoutRepeats(pools, limit).map(entryOf);
+  return { ok: true, test: details(request.test_name, kept, count > 0 ? kept.length * timePerQuestion : minutes * 60) };
 }
 
 /** The custom test's details, or undefined when the priority is none of the four keys. */

@@ -3,6 +3,7 @@ import type { ExamKey } from '../../app_constant/bundleConfig';
 import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
 import { SET_CERTIFICATE_NAME } from '../api';
+import { LOAD_EXAM_CONTENT } from '../content';
 
 export type BundleContextValue = {
   /** "" until the stored exam has been read; null when none is stored. */
@@ -20,7 +21,9 @@ export function BundleProvider({ children }: { children: ReactNode }) {
     let live = true;
     deviceStore
       .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
-      .then((stored) => {
+      .then(async (stored) => {
+        // The content comes in before the exam is published, so whatever reads the selection finds it.
+        await LOAD_EXAM_CONTENT(stored);
         if (live) setSelected((stored as ExamKey | null) ?? null);
       })
       .catch((error: unknown) => console.warn('Reading the selected exam failed', error));
@@ -30,6 +33,7 @@ export function BundleProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setSelectedBundle = useCallback(async (key: ExamKey) => {
+    await LOAD_EXAM_CONTENT(key);
     setSelected(key);
     await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
     await SET_CERTIFICATE_NAME(key);

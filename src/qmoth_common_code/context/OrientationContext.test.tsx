@@ -1,7 +1,7 @@
 import { act, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, NativeModules, Platform, Text } from 'react-native';
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { OrientationText } from '../../platform/orientation';
+import { orientation, type OrientationText } from '../../platform/orientation';
 import { evaluateLayout, OrientationProvider, useOrientation } from './OrientationContext';
 
 describe('the layout rule', () => {
@@ -14,6 +14,8 @@ describe('the layout rule', () => {
     ${undefined} | ${'ios'}     | ${844} | ${'PORTRAIT'}        | ${false} | ${true}  | ${false}     | ${true}
     ${undefined} | ${'ios'}     | ${390} | ${'LANDSCAPE-LEFT'}  | ${false} | ${false} | ${false}     | ${true}
     ${undefined} | ${'web'}     | ${600} | ${'LANDSCAPE-RIGHT'} | ${true}  | ${false} | ${true}      | ${true}
+    ${undefined} | ${'web'}     | ${390} | ${'LANDSCAPE'}       | ${false} | ${true}  | ${false}     | ${false}
+    ${undefined} | ${'web'}     | ${844} | ${'PORTRAIT'}        | ${false} | ${true}  | ${false}     | ${false}
     ${undefined} | ${'ios'}     | ${844} | ${'UNKNOWN'}         | ${false} | ${true}  | ${false}     | ${true}
     ${undefined} | ${'android'} | ${701} | ${'LANDSCAPE'}       | ${true}  | ${false} | ${true}      | ${true}
     ${undefined} | ${'android'} | ${700} | ${'LANDSCAPE'}       | ${true}  | ${true}  | ${false}     | ${false}
@@ -89,6 +91,14 @@ describe('the layout holder', () => {
     await resize(1200, 800);
     await resize(800, 1200);
     expect(shown()).toBe('false false');
+  });
+
+  it.each([true, false])('asks once at mount to keep the device upright, telling whether it is a tablet (%p)', async (tablet) => {
+    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(tablet);
+    const keep = jest.spyOn(orientation, 'keepPhonesUpright').mockResolvedValue(undefined);
+    await showLayout();
+    await resize(1200, 800);
+    expect(keep.mock.calls).toEqual([[tablet]]);
   });
 
   it('throws outside its provider', () => {

@@ -28,8 +28,11 @@ export async function evaluateLayout(inputs: LayoutInputs): Promise<{ isDevicePo
     // A Mac keeps the landscape layout whatever its window does.
     return inputs.hostKind === 'mac' ? { isDevicePortrait: false } : asked();
   }
+  const portraitPhone = { isDevicePortrait: true, isTablet: false };
+  // In a browser the window's size is the tablet flag: a phone-sized window on its side still gets the upright layout.
+  if (inputs.platform === 'web') return inputs.isTabletDevice ? asked() : portraitPhone;
   if (inputs.platform !== 'android') return asked();
-  return inputs.windowHeight > 700 ? asked() : { isDevicePortrait: true, isTablet: false };
+  return inputs.windowHeight > 700 ? asked() : portraitPhone;
 }
 
 /** Holds portrait or landscape and tablet or phone, evaluated at mount and on each orientation change. */
@@ -38,6 +41,7 @@ export function OrientationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
+    void orientation.keepPhonesUpright(deviceInfo.isTablet());
     const evaluate = async () => {
       const result = await evaluateLayout({
         hostKind: await orientation.hostKind(),

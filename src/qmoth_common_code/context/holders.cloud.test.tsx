@@ -1,7 +1,7 @@
 // The state holders mounted as the app mounts them (in strict mode), against the emulators: an operation
 // writes its document once, the live listeners bring in changes made elsewhere and follow the selected
 // exam, and sign-out leaves nothing behind for the next user.
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { BUNDLE_APP_NAME, type ExamKey } from '../../app_constant/bundleConfig';

@@ -157,6 +157,18 @@ describe('PracticeReducer', () => {
     expect(s).toMatchObject({ correct: 1, incorrect: 2, score: 33 });
   });
 
+  it('answers into a new list, leaving the earlier state and the given entry as they were', () => {
+    const before = start([testEntry(1, 'UNANSWERED'), testEntry(2, 'UNANSWERED')]);
+    const item = testEntry(2, 'CORRECT');
+    const after = answer(before, 1, item);
+    expect(before.test_questions_meta_data.map((e) => e.response)).toEqual(['UNANSWERED', 'UNANSWERED']);
+    expect(before).toMatchObject({ correct: 0, unanswered: 2 });
+    expect(after.test_questions_meta_data[1]).toEqual(item);
+    expect(after.test_questions_meta_data[1]).not.toBe(item);
+    // The unchanged entry is shared, not copied.
+    expect(after.test_questions_meta_data[0]).toBe(before.test_questions_meta_data[0]);
+  });
+
   it.each([-1, 1, 0.5])('ignores an answer at index %s outside a one-entry test', (index) => {
     const s = start([testEntry(1, 'UNANSWERED')]);
     expect(answer(s, index, testEntry(1, 'CORRECT'))).toEqual(s);

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { cloneDeep } from 'es-toolkit';
 import { ACTION_EVENT } from '../../app_constant/strings';
 import type { QuestionRecord, TestDetails } from '../content/types';
 import type { DomainEntry } from '../../app_constant/examTables';
@@ -101,82 +100,63 @@ const orDefault = <T>(value: Maybe<T>, fallback: T): T => (value == null ? fallb
 const removeLoosely = <T extends number | string>(list: T[], id: number | string): T[] =>
   list ? list.filter((entry) => !looselyEqual(entry, id)) : list;
 
-/** The user's profile for the selected exam. */
+/** The user's profile for the selected exam. Updates copy only what they change; nothing held is mutated. */
 export const ProfileReducer: ReducerRecord<UserProfile, ProfileAction> = {
   initial: emptyUserProfile(),
   reducer(state, action) {
-    const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PROFILE: {
         // Today's entry follows the loaded readiness score on every load and snapshot.
-        const { score_progress, ...rest } = cloneDeep(action.payload);
+        const { score_progress, ...rest } = action.payload;
         return { ...rest, score_progress: stampScoreProgress(score_progress, Number(rest.readiness_scores?.readiness_score ?? 0)) };
       }
       case ACTION_EVENT.SET_NEW_PROFILE:
-        return cloneDeep(action.payload);
+        return { ...action.payload };
       case ACTION_EVENT.SET_NOTIFICATION:
-        next.quiz_of_the_day_reminder = orDefault(action.payload.quiz, true);
-        next.study_plan_reminder = orDefault(action.payload.study, true);
-        return next;
+        return { ...state, quiz_of_the_day_reminder: orDefault(action.payload.quiz, true), study_plan_reminder: orDefault(action.payload.study, true) };
       case ACTION_EVENT.SET_PROFILE_DETAILS:
-        next.auth_first_name = orDefault(action.payload.firstName, '');
-        next.auth_last_name = orDefault(action.payload.lastName, '');
-        return next;
+        return { ...state, auth_first_name: orDefault(action.payload.firstName, ''), auth_last_name: orDefault(action.payload.lastName, '') };
       case ACTION_EVENT.SET_PROFILE_PICTURE:
-        next.profile_pic = orDefault(action.payload.profile_pic, '');
-        return next;
+        return { ...state, profile_pic: orDefault(action.payload.profile_pic, '') };
       case ACTION_EVENT.SET_PROFILE_TEST_OPTIONS:
-        next.time_per_question = orDefault(action.payload.time_per_question, 90);
-        next.allow_go_back = orDefault(action.payload.allow_go_back, true);
-        return next;
+        return {
+          ...state,
+          time_per_question: orDefault(action.payload.time_per_question, 90),
+          allow_go_back: orDefault(action.payload.allow_go_back, true),
+        };
       case ACTION_EVENT.SET_PROFILE_FONT_OPTIONS:
-        next.font_size = orDefault(action.payload.font_size, 1);
-        return next;
+        return { ...state, font_size: orDefault(action.payload.font_size, 1) };
       case ACTION_EVENT.SET_TEST_HISTORY:
-        next.practice_test_history = [...(next.practice_test_history ?? []), cloneDeep(action.payload)];
-        return next;
+        return { ...state, practice_test_history: [...(state.practice_test_history ?? []), action.payload] };
       case ACTION_EVENT.DELETE_TEST_HISOTRY: {
+        if (!state.practice_test_history) return { ...state };
         const target = JSON.stringify(action.payload);
-        if (next.practice_test_history) {
-          next.practice_test_history = next.practice_test_history.filter((t) => JSON.stringify(t) !== target);
-        }
-        return next;
+        return { ...state, practice_test_history: state.practice_test_history.filter((t) => JSON.stringify(t) !== target) };
       }
       case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
-        next.flashcard_bookmarks = [...(next.flashcard_bookmarks ?? []), action.payload];
-        return next;
+        return { ...state, flashcard_bookmarks: [...(state.flashcard_bookmarks ?? []), action.payload] };
       case ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK:
-        next.flashcard_bookmarks = removeLoosely(next.flashcard_bookmarks, action.payload);
-        return next;
+        return { ...state, flashcard_bookmarks: removeLoosely(state.flashcard_bookmarks, action.payload) };
       case ACTION_EVENT.ADD_FLASHCARD_PROGRESS: {
         const entry = action.payload;
-        next.flashcards_progress = [
-          ...(next.flashcards_progress ?? []).filter((p) => !looselyEqual(p.flashcard_set_id, entry.flashcard_set_id)),
-          cloneDeep(entry),
-        ];
-        return next;
+        const kept = (state.flashcards_progress ?? []).filter((p) => !looselyEqual(p.flashcard_set_id, entry.flashcard_set_id));
+        return { ...state, flashcards_progress: [...kept, { ...entry }] };
       }
       case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
-        next.question_bookmarks = [...(next.question_bookmarks ?? []), action.payload];
-        return next;
+        return { ...state, question_bookmarks: [...(state.question_bookmarks ?? []), action.payload] };
       case ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK:
-        next.question_bookmarks = removeLoosely(next.question_bookmarks, action.payload);
-        return next;
+        return { ...state, question_bookmarks: removeLoosely(state.question_bookmarks, action.payload) };
       case ACTION_EVENT.ADD_QUESTION_PROGRESS: {
         const entry = action.payload;
-        next.questions_progress = [
-          ...(next.questions_progress ?? []).filter((p) => !looselyEqual(p.study_questions_set_id, entry.study_questions_set_id)),
-          cloneDeep(entry),
-        ];
-        return next;
+        const kept = (state.questions_progress ?? []).filter((p) => !looselyEqual(p.study_questions_set_id, entry.study_questions_set_id));
+        return { ...state, questions_progress: [...kept, { ...entry }] };
       }
       case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE: {
-        next.readiness_scores = computeReadiness(action.payload);
-        next.score_progress = stampScoreProgress(next.score_progress, next.readiness_scores.readiness_score);
-        return next;
+        const readiness_scores = computeReadiness(action.payload);
+        return { ...state, readiness_scores, score_progress: stampScoreProgress(state.score_progress, readiness_scores.readiness_score) };
       }
       default:
-        return next;
+        return { ...state };
     }
   },
 };
@@ -193,65 +173,64 @@ const BUNDLE_INITIAL: BundleProfile = {
 export const BundleReducer: ReducerRecord<BundleProfile, BundleAction> = {
   initial: BUNDLE_INITIAL,
   reducer(state, action) {
-    const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PROFILE:
       case ACTION_EVENT.SET_NEW_PROFILE:
-        return cloneDeep(action.payload);
+        return { ...action.payload };
       case ACTION_EVENT.SET_PROFILE_DETAILS:
-        next.auth_first_name = orDefault(action.payload.firstName, '');
-        next.auth_last_name = orDefault(action.payload.lastName, '');
-        return next;
+        return { ...state, auth_first_name: orDefault(action.payload.firstName, ''), auth_last_name: orDefault(action.payload.lastName, '') };
       case ACTION_EVENT.SET_PROFILE_PICTURE:
-        next.profile_pic = orDefault(action.payload.profile_pic, '');
-        return next;
+        return { ...state, profile_pic: orDefault(action.payload.profile_pic, '') };
       default:
-        return next;
+        return { ...state };
     }
   },
 };
-
-
 
 /** The running test. */
 export const PracticeReducer: ReducerRecord<TestRecord, PracticeAction> = {
   initial: emptyTestRecord(),
   reducer(state, action) {
-    const next = cloneDeep(state);
     switch (action.type) {
       case ACTION_EVENT.SET_PRACTICE_TEST_INITIAL_VALUE: {
         const p = action.payload;
-        const entries = cloneDeep(p.test_questions_meta_data ?? []);
-        next.date = dayjs().format('MMM, DD YYYY');
-        next.test_name = orDefault(p.test_name, '');
-        next.test_questions_meta_data = entries;
-        next.total = orDefault(p.total, 0);
-        next.total_time = orDefault(p.total_time, 0);
-        next.remaining_time = orDefault(p.remaining_time, 0);
-        next.time_taken = orDefault(p.time_taken, 0);
-        next.unanswered = entries.length;
-        return next;
+        const entries = (p.test_questions_meta_data ?? []).map((entry) => ({ ...entry }));
+        return {
+          ...state,
+          date: dayjs().format('MMM, DD YYYY'),
+          test_name: orDefault(p.test_name, ''),
+          test_questions_meta_data: entries,
+          total: orDefault(p.total, 0),
+          total_time: orDefault(p.total_time, 0),
+          remaining_time: orDefault(p.remaining_time, 0),
+          time_taken: orDefault(p.time_taken, 0),
+          unanswered: entries.length,
+        };
       }
       case ACTION_EVENT.ON_CHANGE_QUESTION: {
         const { index, item } = action.payload;
-        const list = next.test_questions_meta_data;
         // An index outside the test changes nothing rather than growing the list with holes.
-        if (!Number.isInteger(index) || index < 0 || index >= list.length) return next;
-        list[index] = cloneDeep(item);
-        next.correct = list.filter((e) => e.response === 'CORRECT').length;
-        next.incorrect = list.filter((e) => e.response === 'INCORRECT').length;
-        next.unanswered = next.total - (next.correct + next.incorrect);
-        next.score = testScore(next.correct, next.total);
-        return next;
+        if (!Number.isInteger(index) || index < 0 || index >= state.test_questions_meta_data.length) return { ...state };
+        const list = state.test_questions_meta_data.map((entry, i) => (i === index ? { ...item } : entry));
+        const correct = list.filter((e) => e.response === 'CORRECT').length;
+        const incorrect = list.filter((e) => e.response === 'INCORRECT').length;
+        return {
+          ...state,
+          test_questions_meta_data: list,
+          correct,
+          incorrect,
+          unanswered: state.total - (correct + incorrect),
+          score: testScore(correct, state.total),
+        };
       }
-      case ACTION_EVENT.ON_CHANGE_TIME:
-        next.remaining_time = next.remaining_time - 1;
-        next.time_taken = next.total_time - next.remaining_time;
-        return next;
+      case ACTION_EVENT.ON_CHANGE_TIME: {
+        const remaining_time = state.remaining_time - 1;
+        return { ...state, remaining_time, time_taken: state.total_time - remaining_time };
+      }
       case ACTION_EVENT.RESET_TEST:
         return emptyTestRecord();
       default:
-        return next;
+        return { ...state };
     }
   },
 };
@@ -277,9 +256,9 @@ const EXAM_CONFIG_FIELDS = [
   'is_forcefully_new_version',
 ] as const;
 
-/** Copies one field when the source has it; a field the source lacks stays absent. */
+/** Copies one field when the source has it; a field the source lacks stays absent. The fields are plain values. */
 function copyField<K extends keyof ExamConfigState>(from: ExamConfigState, to: ExamConfigState, field: K): void {
-  if (field in from) to[field] = cloneDeep(from[field]);
+  if (field in from) to[field] = from[field];
 }
 
 /** The exam configuration; its counting actions change no state and only lead to writes. */
@@ -299,7 +278,7 @@ export const CommunityReducer: ReducerRecord<ExamConfigState, CommunityAction> =
       for (const field of EXAM_CONFIG_FIELDS) copyField(action.payload, copy, field);
       return copy;
     }
-    return cloneDeep(state);
+    return { ...state };
   },
 };
 
@@ -309,10 +288,8 @@ export type QuestionScoreState = { all_questions_scrores: QuestionScore[] };
 export const QuestionReducer: ReducerRecord<QuestionScoreState, QuestionAction> = {
   initial: { all_questions_scrores: [] },
   reducer(state, action) {
-    const next = cloneDeep(state);
-    if (action.type === ACTION_EVENT.SET_ALL_QUESTION_SCORE) {
-      next.all_questions_scrores = cloneDeep(action.payload ?? []);
-    }
-    return next;
+    // The list is replaced whole and never changed in place, so it is held as given rather than copied.
+    if (action.type === ACTION_EVENT.SET_ALL_QUESTION_SCORE) return { all_questions_scrores: action.payload ?? [] };
+    return { ...state };
   },
 };

@@ -1,6 +1,8 @@
+import { seeded } from '../../test-utils/seeded';
 import type { QuestionScore } from './records';
-import { applyAnswer, computeReadiness, stampScoreProgress } from './scoring';
+import { applyAnswer, computeReadiness, idKey, looselyEqual, scoreAnswers, stampScoreProgress } from './scoring';
 import { domain, question } from './testing/fixtures';
+import { referenceApplyAnswer, referenceReadiness, referenceScoreAnswers } from './testing/referenceScoring';
 
 const NOW = new Date(2026, 11, 28, 9, 5, 7);
 
@@ -92,5 +94,68 @@ describe('the readiness history', () => {
     const before = structuredClone(progress);
     expect(stampScoreProgress(progress, value, NOW)).toEqual(expected);
     expect(progress).toEqual(before);
+  });
+});
+
+// Stored ids are mostly numbers but may be digit text, other text, or missing; the keyed scoring must treat
+// every such value exactly as the plain loose comparison does.
+const ODD_IDS: unknown[] = [0, -0, 1, 2, 3, 7, 1.5, NaN, Infinity, '0', '-0', '1', '2', '7', '07', '1.5', ' 1', 'NaN', 'Infinity', 'x', '', null, undefined, true, 'true', []];
+
+describe('keyed scoring agrees with the plain scan it replaced', () => {
+  const pick = <T,>(random: () => number, from: readonly T[]): T => from[Math.floor(random() * from.length)];
+
+  function randomRecords(random: () => number, size: number, ids: readonly unknown[]): QuestionScore[] {
+    return Array.from({ length: size }, () => {
+      const run = pick(random, [0, 0, 1, 2, 3, -1, '2', 'x'] as const);
+      return {
+        question_id: pick(random, ids) as number,
+        topic_id: pick(random, ids) as number,
+        times_answered: pick(random, [1, 2, 5, 0, '3', 'y'] as const) as number,
+        last_seen: 'x',
+        score: run as number,
+        accuracy_score: pick(random, [0, 0.9, 1, NaN, '0.9', 'z'] as const) as number,
+      };
+    });
+  }
+
+  it('gives two ids the same key exactly when they are loosely equal', () => {
+    for (const a of ODD_IDS) {
+      for (const b of ODD_IDS) {
+        // Map keys compare as SameValueZero, under which NaN is its own key.
+        expect([a, b, new Set([idKey(a)]).has(idKey(b))]).toEqual([a, b, looselyEqual(a, b)]);
+      }
+    }
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('scores random runs of answers the same (seed %i)', (seed) => {
+    const random = seeded(seed);
+    for (let round = 0; round < 25; round += 1) {
+      // A narrow id range makes repeats, duplicates and answers to unseen questions common.
+      const ids = round % 2 ? ODD_IDS : [1, 2, 3, 4, 5, 6, 7, 8, '3', '9'];
+      const list = randomRecords(random, Math.floor(random() * 30), ids);
+      const answers = Array.from({ length: Math.floor(random() * 12) }, () => ({
+        question_id: pick(random, ids) as number,
+        topic_id: pick(random, [1, 2, '3']) as number,
+        correct: random() < 0.5,
+      }));
+      const before = list.map((r) => ({ ...r }));
+      expect(scoreAnswers(list, answers, NOW)).toEqual(referenceScoreAnswers(list, answers, NOW));
+      const [one] = answers;
+      if (one) expect(applyAnswer(list, one.question_id, one.topic_id, one.correct, NOW)).toEqual(referenceApplyAnswer(list, one.question_id, one.topic_id, one.correct, NOW));
+      expect(list).toEqual(before);
+    }
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('computes the same readiness on random records (seed %i)', (seed) => {
+    const random = seeded(100 + seed);
+    for (let round = 0; round < 25; round += 1) {
+      const topics = round % 2 ? ODD_IDS : [1, 2, 3, '2', 4];
+      const bank = Array.from({ length: Math.floor(random() * 40) }, (_, i) => question(i + 1, pick(random, topics) as number));
+      // Domains may repeat an id or name one no record has.
+      const domains = [1, 2, 3, 2, 9, '3'].slice(0, 1 + Math.floor(random() * 6)).map((id) => domain(id as number, `D${String(id)}`));
+      const scores = randomRecords(random, Math.floor(random() * 60), topics);
+      const input = { questionsList: bank, app_domains: domains, scores };
+      expect(computeReadiness(input)).toEqual(referenceReadiness(input));
+    }
   });
 });

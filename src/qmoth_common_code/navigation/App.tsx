@@ -4,6 +4,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { networkStatus, type NetworkReport } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import { DialogHost } from '../../platform/dialog';
+import { ScreenCanvas } from '../../platform/canvas';
 import { useAppFonts } from '../../platform/fonts';
 import { OfflineBanner } from './OfflineBanner';
 import { Holders, RootStack } from './Root';
@@ -63,7 +64,9 @@ export function App() {
       <ScaleInsetsSync />
       <Holders>
         <View style={styles.fill}>
-          <RootStack />
+          <ScreenCanvas>
+            <RootStack />
+          </ScreenCanvas>
           <toast.Host config={TOAST_CONFIG} />
           <DialogHost />
           {offline ? <OfflineBanner /> : null}

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { BottomBar } from '../screens/BottomBar';
 import { Dashboard } from '../screens/Dashboard';
 import { History } from '../screens/History';
@@ -12,6 +13,7 @@ import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
+import { Prepare } from '../screens/Prepare';
 import { Profile } from '../screens/Profile';
 import { AccountSettings } from '../screens/AccountSettings';
 import { ChangePassword } from '../screens/ChangePassword';
@@ -25,8 +27,10 @@ import { Notification, NotificationSettings } from '../screens/Notification';
 import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
+import { FlashCard, FlashCardMenu } from '../screens/FlashCard';
 import { StudyMenu } from '../screens/StudyMenu';
 import { StudyQuestion } from '../screens/StudyQuestion';
+import { UpdateMyData } from '../screens/UpdateMyData';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -42,7 +46,8 @@ const entry = <Name extends string>(identifier: Name, component?: ComponentType)
 
 /** Every stack screen, in registration order; the identifiers come from the route names. */
 export const SCREENS = {
-  Prepare: entry(ROUTES.Prepare, PrepareBundle),
+  // The single-exam form has a start-up screen of its own.
+  Prepare: entry(ROUTES.Prepare, IS_BUNDLE_APP ? PrepareBundle : Prepare),
   Leading: entry(ROUTES.Leading, Leading),
   Login: entry(ROUTES.Login, Login),
   Reset: entry(ROUTES.Reset, ResetPassword),
@@ -61,11 +66,11 @@ export const SCREENS = {
   Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
   OtherApps: entry(ROUTES.OtherApps, OtherApps),
-  FlashCard: entry(ROUTES.FlashCard),
+  FlashCard: entry(ROUTES.FlashCard, FlashCard),
   CustomTest: entry(ROUTES.CustomTest, CustomTest),
   Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
-  FlashCardMenu: entry(ROUTES.FlashCardMenu),
+  FlashCardMenu: entry(ROUTES.FlashCardMenu, FlashCardMenu),
   StudyMenu: entry(ROUTES.StudyMenu, StudyMenu),
   StudyQuestion: entry(ROUTES.StudyQuestion, StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
@@ -73,7 +78,7 @@ export const SCREENS = {
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),
   AppAppearance: entry(ROUTES.AppAppearance, AppAppearance),
   UpdateApp: entry(ROUTES.UpdateApp, UpdateApp),
-  UpdateMyData: entry(ROUTES.UpdateMyData),
+  UpdateMyData: entry(ROUTES.UpdateMyData, UpdateMyData),
 } satisfies { [K in RouteKey]: ScreenEntry<(typeof ROUTES)[K]> };
 
 export type ScreenKey = keyof typeof SCREENS;

@@ -16,13 +16,17 @@ const slide = { title: 'Welcome', description: 'Get ready', image: IMAGES.slide_
 
 describe('TutorialImageItem sizes', () => {
   it.each([
-    ['slide 0 on a phone', 0, false, false, { width: SCALE_SIZE(966), height: SCALE_SIZE(763) }],
-    ['no index (the assessment card)', undefined, false, false, { width: SCALE_SIZE(1066), height: SCALE_SIZE(800) }],
-    ['index 5', 5, false, false, { width: SCALE_SIZE(1066), height: SCALE_SIZE(800) }],
-    ['slide 3 on an upright tablet', 3, true, false, { width: SCALE_SIZE(1054), height: 228 }],
-    ['slide 2 on a tablet in landscape', 2, true, true, { width: SCALE_SIZE(791), height: SCALE_SIZE(791) }],
-  ])('%s', (_case, index, isTablet, isLandScape, size) => {
-    renderWithProviders(<TutorialImageItem item={slide} index={index} isLandScape={isLandScape} />, { orientation: { isTablet } });
+    ['slide 0 on a phone', 0, false, false, 390, { width: SCALE_SIZE(966), height: SCALE_SIZE(763) }],
+    ['no index (the assessment card)', undefined, false, false, 390, { width: SCALE_SIZE(1066), height: SCALE_SIZE(800) }],
+    ['index 5', 5, false, false, 390, { width: SCALE_SIZE(1066), height: SCALE_SIZE(800) }],
+    // On a tablet the page's width decides, in the phone box's proportions: 1024 × 1054 / 1125 × 0.7, then 763 / 1054 of it.
+    ['slide 3 on an upright tablet', 3, true, false, 1024, { width: 672, height: 486 }],
+    ['slide 3 on a wider upright tablet', 3, true, false, 1366, { width: 896, height: 649 }],
+    ['slide 2 on a tablet in landscape, half a 1366 window', 2, true, true, 683, { width: 336, height: 336 }],
+  ])('%s', (_case, index, isTablet, isLandScape, width, size) => {
+    renderWithProviders(<TutorialImageItem item={slide} index={index} isLandScape={isLandScape} width={width} />, {
+      orientation: { isTablet },
+    });
     expect(imageSize()).toEqual(size);
   });
 

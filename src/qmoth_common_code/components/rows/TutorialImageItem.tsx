@@ -1,6 +1,6 @@
-import { Image, Platform, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
 import type { TutorialSlide } from '../../../app_constant/bundleConfig';
-import { SCALE_SIZE } from '../../../app_constant/helpers';
+import { DESIGN_WIDTH, SCALE_SIZE } from '../../../app_constant/helpers';
 import { useOrientation } from '../../context/OrientationContext';
 
 // Margins are design sizes too.
@@ -15,8 +15,8 @@ const SLIDE_BOXES: readonly SlideBox[] = [
   { width: 1000, phoneHeight: 763, },
 ];
 const ASSESSMENT_BOX: SlideBox = { width: 1066, phoneHeight: 800, right: 50 };
-/** Height of every picture on an upright tablet, a fixed size. */
-const TABLET_PORTRAIT_HEIGHT = 228;
+/** Share of the page's width a tablet gives the design canvas: the phone's proportions, with room left for the texts. */
+const TABLET_PAGE_SHARE = 0.7;
 
 export type TutorialImageItemProps = {
   item?: Partial<TutorialSlide> | null;
@@ -26,18 +26,25 @@ export type TutorialImageItemProps = {
   width?: number;
 };
 
-/** The picture's drawn size for a slide. */
-export function tutorialImageSize(index: number | undefined, isTablet: boolean, isLandScape: boolean): { width: number; height: number } {
+/** The picture's drawn size for a slide on a page `pageWidth` wide. */
+export function tutorialImageSize(
+  index: number | undefined,
+  isTablet: boolean,
+  isLandScape: boolean,
+  pageWidth: number,
+): { width: number; height: number } {
   const box = (typeof index === 'number' && SLIDE_BOXES[index]) || ASSESSMENT_BOX;
-  const width = SCALE_SIZE(box.width);
-  if (!isTablet) return { width, height: SCALE_SIZE(box.phoneHeight) };
-  return { width, height: isLandScape ? width : TABLET_PORTRAIT_HEIGHT };
+  if (!isTablet) return { width: SCALE_SIZE(box.width), height: SCALE_SIZE(box.phoneHeight) };
+  // A tablet's fixed scale left the picture small in a corner of its page: size it by the page instead.
+  const width = Math.round(((pageWidth * box.width) / DESIGN_WIDTH) * TABLET_PAGE_SHARE);
+  return { width, height: isLandScape ? width : Math.round((width * box.phoneHeight) / box.width) };
 }
 
 /** The picture of an onboarding card, fitted in its slide's box. */
 export function TutorialImageItem({ item, index, isLandScape = false, width }: TutorialImageItemProps) {
   const { isTablet } = useOrientation();
-  const size = tutorialImageSize(index, isTablet, isLandScape);
+  const { width: windowWidth } = useWindowDimensions();
+  const size = tutorialImageSize(index, isTablet, isLandScape, width ?? windowWidth);
   const box = (typeof index === 'number' && SLIDE_BOXES[index]) || ASSESSMENT_BOX;
   const margins: ImageStyle = {};
   if (box.left) margins.marginLeft = SCALE_SIZE(box.left);

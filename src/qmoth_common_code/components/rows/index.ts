@@ -3,6 +3,7 @@ export { AcronymsItem } from './AcronymsItem';
 export { BookmarkItem } from './BookmarkItem';
 export { DayNumberItem } from './DayNumberItem';
 export { FaqItem } from './FaqItem';
+export { FlashCardItem } from './FlashCardItem';
 export { GlossaryItem } from './GlossaryItem';
 export { HistoryItem } from './HistoryItem';
 export { MenuItem } from './MenuItem';

@@ -146,7 +146,7 @@ describe('rateApp', () => {
       jest.spyOn(storeReview, 'requestReviewAsync').mockRejectedValue(new Error('Review flow failed'));
       const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
       await rateApp();
-      expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Review flow failed', position: 'bottom', visibilityTime: 3000 });
+      expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Review flow failed', position: 'top', topOffset: expect.any(Number), visibilityTime: 3000 });
     });
   });
 });

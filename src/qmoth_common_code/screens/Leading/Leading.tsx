@@ -284,7 +284,7 @@ export function Leading() {
       {portrait ? (
         <>
           <ImageBackground source={IMAGES.background} resizeMode="stretch" style={styles.fill} imageStyle={styles.cover}>
-            <Header />
+            <Header onScreenBackground />
             <View style={styles.fill}>{images}</View>
           </ImageBackground>
           <View style={[card, { borderTopLeftRadius: SCALE_SIZE(120), borderTopRightRadius: SCALE_SIZE(120) }]}>

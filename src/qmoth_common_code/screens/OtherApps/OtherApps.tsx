@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { chunk } from 'es-toolkit';
+import { chunk } from 'es-toolkit/array/chunk';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';

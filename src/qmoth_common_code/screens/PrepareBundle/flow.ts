@@ -1,9 +1,9 @@
 // The specific constant modules, not the shared index: the flow also runs in Node, without the UI helpers.
-import { BUNDLE_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
+import { BUNDLE_APP_NAME, GET_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
 import { GET_QUESTION_VERSION_OF_JSON } from '../../../app_constant/storedExam';
 import { USER_DEAFULT_KEY, questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
-import { cloud } from '../../../platform/firebase';
+import { cloud, type CloudUser } from '../../../platform/firebase';
 import {
   GET_APP_CONFIG,
   GET_BUNDLE_PROFILE,
@@ -14,7 +14,7 @@ import {
   STORE_AUTH_DETAILS,
   UPDATE_USER_AUTH_DETAILS,
 } from '../../api';
-import { GET_LOCAL_QUESTIONS } from '../../content';
+import { GET_LOCAL_QUESTIONS, LOAD_EXAM_CONTENT } from '../../content';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import type { ResetRoute } from '../../navigation/navigate';
@@ -22,6 +22,7 @@ import { ROUTES, type RouteName } from '../../navigation/routes';
 import {
   examConfigFrom,
   knownExamKey,
+  needsContentNotice,
   newBundleProfile,
   newUserProfile,
   parseCachedQuestions,
@@ -49,17 +50,21 @@ export type StartupHolders = Pick<
 /** The analytics events a start-up run sends. */
 export type StartupAnalytics = Pick<MixpanelContextValue, 'trackOpenApp' | 'trackLogin' | 'trackSignup'>;
 
-/** What the start-up run needs of its screen; `live` answers the holders as they are now. */
+/**
+ * What the start-up run needs of its screen; `live` answers the holders as they are now. The exam choice,
+ * the chooser and the content-change notice belong to the multi-exam form; the single-exam form has none.
+ */
 export type StartupEnv = {
   live: () => {
     auth: StartupHolders;
     mixpanel: StartupAnalytics;
     params: PrepareParams;
-    setSelectedBundle: (key: ExamKey) => Promise<void>;
+    setSelectedBundle?: (key: ExamKey) => Promise<void>;
   };
   reset: ResetRoute;
   restart: () => void;
-  showChooser: () => void;
+  showChooser?: () => void;
+  showNotice?: (exam: string) => void;
   fail: (message: string, retry: () => void) => void;
   clearFailure: () => void;
   wait?: (ms: number) => Promise<void>;
@@ -67,6 +72,8 @@ export type StartupEnv = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const fullName = (first?: string, last?: string) => `${first ?? ''} ${last ?? ''}`;
+
+type Names = { firstName: string; lastName: string };
 
 /** The start-up run: settles the exam, loads the user's data into the holders and picks the next screen. */
 export function createStartupFlow(env: StartupEnv) {
@@ -83,58 +90,80 @@ export function createStartupFlow(env: StartupEnv) {
     });
   }
 
-  async function loadQuestionSet(exam: ExamKey): Promise<void> {
+  // The single-exam form caches its one exam's set under the bare keys, and an empty download keeps the
+  // set the holder already has.
+  async function loadQuestionSet(exam: ExamKey, single: boolean): Promise<void> {
+    const versionKey = single ? USER_DEAFULT_KEY.QUESTION_VERSION : questionVersionKey(exam);
+    const dataKey = single ? USER_DEAFULT_KEY.QUESTION_DATA : questionDataKey(exam);
     const { auth } = env.live();
     const community = await GET_COMMUNITY_DATA();
     if (!community.status) return;
     const config = examConfigFrom(community.data);
     auth.setCommunityData(config);
     const builtIn = (await GET_QUESTION_VERSION_OF_JSON()) ?? 0;
+    // The exam's own content may still be on its way (the web fetches it apart); the built-in set needs it.
+    await LOAD_EXAM_CONTENT(exam);
     const cloudVersion = Number(config.questions_version);
-    const cachedVersion = await deviceStore.getItem(questionVersionKey(exam));
+    const cachedVersion = await deviceStore.getItem(versionKey);
     const builtInSet = () => auth.setQuestionsList(GET_LOCAL_QUESTIONS(exam) ?? []);
     const source = questionSetSource(builtIn, cloudVersion, cachedVersion);
     if (source === 'builtIn') return builtInSet();
     if (source === 'cache') {
-      const cached = parseCachedQuestions(await deviceStore.getItem(questionDataKey(exam)));
+      const cached = parseCachedQuestions(await deviceStore.getItem(dataKey));
       if (cached) return auth.setQuestionsList(cached);
       // An unreadable cache is dropped and the set fetched again, never a crash.
-      await deviceStore.removeItem(questionDataKey(exam));
-      await deviceStore.removeItem(questionVersionKey(exam));
+      await deviceStore.removeItem(dataKey);
+      await deviceStore.removeItem(versionKey);
     }
     try {
       const answer = await GET_QUESTIONS();
       const list = answer.data;
-      if (list.length === 0) return builtInSet();
+      if (list.length === 0) return single ? undefined : builtInSet();
       // The data goes first, so a version is never stored without its set.
-      await deviceStore.setItem(questionDataKey(exam), JSON.stringify(answer));
-      await deviceStore.setItem(questionVersionKey(exam), String(cloudVersion));
+      await deviceStore.setItem(dataKey, JSON.stringify(answer));
+      await deviceStore.setItem(versionKey, String(cloudVersion));
       auth.setQuestionsList(list);
     } catch (error) {
       console.warn('Fetching the cloud question set failed', error);
     }
   }
 
-  async function loadChain(exam: ExamKey, fromChooser: boolean): Promise<void> {
-    const { auth, mixpanel, params } = env.live();
+  async function loadScores() {
+    const { auth } = env.live();
+    const scoreAnswer = await GET_SCORE_QUESTIONS();
+    auth.setAllQuestionData(scoreAnswer.data);
+    return scoreAnswer.status ? !!scoreAnswer.isExist : false;
+  }
+
+  /** The load chain; `single` is the single-exam form: no product profile, no chooser, no notice. */
+  async function loadChain(exam: ExamKey, fromChooser: boolean, single = false): Promise<void> {
+    const { auth, params } = env.live();
     const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
     const user = cloud.currentUser();
     if (!user) return env.reset(ROUTES.Leading);
 
-    void Promise.resolve(STORE_AUTH_DETAILS(BUNDLE_APP_NAME)).catch(() => undefined);
+    void Promise.resolve(STORE_AUTH_DETAILS(single ? exam : BUNDLE_APP_NAME)).catch(() => undefined);
 
     const appConfig = await GET_APP_CONFIG();
     auth.setVisibleCommunity(appConfig.data?.visible_community ?? false);
 
-    await loadQuestionSet(exam);
+    // The single-exam form reads the score records before the exam configuration.
+    let scoresExist = single ? await loadScores() : false;
+    await loadQuestionSet(exam, single);
+    if (!single) scoresExist = await loadScores();
 
-    const scoreAnswer = await GET_SCORE_QUESTIONS();
-    const scores = scoreAnswer.data;
-    const scoresExist = scoreAnswer.status ? !!scoreAnswer.isExist : false;
-    auth.setAllQuestionData(scores);
+    if (!single && !(await loadBundleProfile(exam, fromChooser, user, names))) return;
+    await loadProfile(exam, fromChooser, single, user, names, scoresExist);
+  }
 
+  /** The product-level profile; false when its read failed and the failure is shown. */
+  async function loadBundleProfile(exam: ExamKey, fromChooser: boolean, user: CloudUser, names: Names): Promise<boolean> {
+    const { auth } = env.live();
     const bundle = await GET_BUNDLE_PROFILE();
-    if (!bundle.status) return failWith(bundle.error, () => loadChain(exam, fromChooser));
+    if (!bundle.status) {
+      failWith(bundle.error, () => loadChain(exam, fromChooser));
+      return false;
+    }
     if (!bundle.data) {
       auth.setNewBundleProfile(newBundleProfile(user, names, exam));
     } else if (names.firstName && names.lastName) {
@@ -143,9 +172,13 @@ export function createStartupFlow(env: StartupEnv) {
     } else {
       auth.setBundleProfile(bundle.data);
     }
+    return true;
+  }
 
+  async function loadProfile(exam: ExamKey, fromChooser: boolean, single: boolean, user: CloudUser, names: Names, scoresExist: boolean): Promise<void> {
+    const { auth, mixpanel, params } = env.live();
     const profileAnswer = await GET_USER_PROFILE();
-    if (!profileAnswer.status) return failWith(profileAnswer.error, () => loadChain(exam, fromChooser));
+    if (!profileAnswer.status) return failWith(profileAnswer.error, () => loadChain(exam, fromChooser, single));
     if (profileAnswer.data) {
       const profile = profileAnswer.data;
       auth.setProfile(profile);
@@ -154,10 +187,11 @@ export function createStartupFlow(env: StartupEnv) {
         void Promise.resolve(UPDATE_USER_AUTH_DETAILS()).catch(() => undefined);
       }
       if (fromChooser) return env.restart();
+      if (!single && env.showNotice && needsContentNotice(exam, profile)) return env.showNotice(exam);
       const route = routeForExistingProfile(profile, scoresExist);
       return route === 'Tabbar' ? env.reset(ROUTES.Tabbar, { isAssesment: false }) : env.reset(ROUTES[route]);
     }
-    const created = newUserProfile(user, names);
+    const created = newUserProfile(user, names, single ? undefined : exam);
     auth.setNewProfile(created);
     if (params.isFromLoginSignup) {
       // "Signup" is sent once per new account: the e-mail sign-up screen sends its own.
@@ -177,24 +211,36 @@ export function createStartupFlow(env: StartupEnv) {
     if (!bundle.status) return failWith(bundle.error, () => settleExam(fromChooser));
     const cloudExam = knownExamKey(bundle.data?.current_certificate);
     const stored = await deviceStore.getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS);
-    if (!cloudExam) return env.showChooser();
+    if (!cloudExam) return env.showChooser?.();
     void env
       .live()
-      .setSelectedBundle(cloudExam)
+      .setSelectedBundle?.(cloudExam)
       .catch((error: unknown) => console.warn('Storing the exam failed', error));
     await wait(500);
     if (!stored) return env.restart();
     await loadChain(cloudExam, fromChooser);
   }
 
-  async function start(): Promise<void> {
+  /** Sends the app-open event and answers whether someone is signed in; nobody goes to onboarding. */
+  async function signedIn(): Promise<boolean> {
     const { mixpanel, params } = env.live();
     if (!params.isFromOnboarding) mixpanel.trackOpenApp();
     await cloud.authReady();
-    const user = cloud.currentUser();
-    if (!user?.uid) return env.reset(ROUTES.Leading);
-    await settleExam(false);
+    if (cloud.currentUser()?.uid) return true;
+    env.reset(ROUTES.Leading);
+    return false;
   }
 
-  return { start, settleExam, loadChain };
+  /** The multi-exam start: settles the exam first. */
+  async function start(): Promise<void> {
+    if (await signedIn()) await settleExam(false);
+  }
+
+  /** The single-exam start: the app's one exam, the one the switches give for no key. */
+  async function startSingle(): Promise<void> {
+    const exam = GET_APP_NAME();
+    if (exam && (await signedIn())) await loadChain(exam, false, true);
+  }
+
+  return { start, startSingle, settleExam, loadChain };
 }

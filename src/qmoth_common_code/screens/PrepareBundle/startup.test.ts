@@ -3,6 +3,7 @@ import type { UserProfile } from '../../context/records';
 import {
   examConfigFrom,
   knownExamKey,
+  needsContentNotice,
   newBundleProfile,
   newUserProfile,
   parseCachedQuestions,
@@ -82,5 +83,29 @@ describe('start-up decisions', () => {
     ${{ readiness_score: 1 }} | ${false} | ${'UpdateAllQuestions'}
   `('an existing profile with readiness $readiness and scores $scoresExist goes to $route', ({ readiness, scoresExist, route }) => {
     expect(routeForExistingProfile({ readiness_scores: readiness } as UserProfile, scoresExist)).toBe(route);
+  });
+
+  it.each`
+    exam               | updated      | notice
+    ${'qorva'}         | ${undefined} | ${true}
+    ${'qorva'}         | ${false}     | ${true}
+    ${'qorva'}         | ${true}      | ${false}
+    ${'QORVA'}         | ${undefined} | ${false}
+    ${'Q_530_2201'}    | ${undefined} | ${false}
+  `('the exam $exam with the mark $updated meets the content-change notice: $notice', ({ exam, updated, notice }) => {
+    expect(needsContentNotice(exam, { isQuestionLatestVersionUpdated: updated })).toBe(notice);
+  });
+
+  it.each`
+    exam            | marked
+    ${'qorva'}      | ${true}
+    ${'QORVA'}      | ${true}
+    ${'Q_530_2201'} | ${false}
+    ${undefined}    | ${false}
+  `('a new profile of the exam $exam starts marked as updated: $marked', ({ exam, marked }) => {
+    const profile = newUserProfile(user, { firstName: 'A', lastName: 'B' }, exam);
+    expect(profile.isQuestionLatestVersionUpdated === true).toBe(marked);
+    // So a new user of the revised exam never meets the notice.
+    if (marked) expect(needsContentNotice('qorva', profile)).toBe(false);
   });
 });

@@ -66,10 +66,16 @@ export function newBundleProfile(user: CloudUser, names: Names, exam: ExamKey): 
   };
 }
 
-/** A new, empty exam profile for the signed-in user. */
-export function newUserProfile(user: CloudUser, names: Names): UserProfile {
+/** The exam whose revised content has its own notice; none of this app's exams bears the key. */
+export const CONTENT_CHANGE_EXAM = 'qorva';
+
+/**
+ * A new, empty exam profile for the signed-in user. A profile of the revised exam starts as updated, so
+ * only profiles made before the revision see the notice; the single-exam form passes no exam.
+ */
+export function newUserProfile(user: CloudUser, names: Names, exam?: string): UserProfile {
   const { auth_email, auth_login_provider, last_signin_time } = accountFields(user);
-  return {
+  const profile: UserProfile = {
     ...emptyUserProfile(),
     auth_first_name: names.firstName,
     auth_last_name: names.lastName,
@@ -78,6 +84,12 @@ export function newUserProfile(user: CloudUser, names: Names): UserProfile {
     last_signin_time,
     signup_date: user.creationTime ?? '',
   };
+  return exam?.toLowerCase() === CONTENT_CHANGE_EXAM ? { ...profile, isQuestionLatestVersionUpdated: true } : profile;
+}
+
+/** Whether a loaded profile meets the content-change notice: the exact key, and not yet updated. */
+export function needsContentNotice(exam: string, profile: Pick<UserProfile, 'isQuestionLatestVersionUpdated'>): boolean {
+  return exam === CONTENT_CHANGE_EXAM && profile.isQuestionLatestVersionUpdated !== true;
 }
 
 /** Where an existing exam profile leads. */
@@ -85,3 +97,4 @@ export function routeForExistingProfile(profile: UserProfile, scoresExist: boole
   if (profile.readiness_scores == null) return 'UpdateReadinessScore';
   return scoresExist ? 'Tabbar' : 'UpdateAllQuestions';
 }
+

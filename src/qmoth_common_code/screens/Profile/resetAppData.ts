@@ -1,5 +1,5 @@
 // Resetting the selected exam's data: the score records go, and a fresh profile keeps only who the user is.
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import type { CloudUser } from '../../../platform/firebase';
 import { RESET_USER_QUESTIONS_COLLECTION, UPDATE_USER_PROFILE, type WriterResult } from '../../api';
 import type { BundleProfile, UserProfile } from '../../context/records';

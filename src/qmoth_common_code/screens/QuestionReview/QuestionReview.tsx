@@ -9,6 +9,7 @@ import { AnswerMessage, CommunityPopup, Header, QuestionOptions, QuestionText, S
 import { useKitTheme } from '../../components/kitTheme';
 import { GET_QUESTION_FROM_ID } from '../../content';
 import { useAuth } from '../../context/AuthContext';
+import { toggleBookmark } from '../../context/bookmarkToggle';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
@@ -71,13 +72,7 @@ export function QuestionReview() {
 
   const onBookmark = () => {
     if (!entry) return;
-    if (bookmarked) {
-      trackQuestionBookmark(-1);
-      removeQuestionFromBookmark(entry.question_id);
-    } else {
-      trackQuestionBookmark(1);
-      addQuestionToBookmark(entry.question_id);
-    }
+    toggleBookmark(bookmarked, entry.question_id, { track: trackQuestionBookmark, add: addQuestionToBookmark, remove: removeQuestionFromBookmark });
   };
 
   const textSize = landscape ? 20 : SCALE_SIZE(50);

@@ -72,7 +72,7 @@ export function Register() {
 
   return (
     <View testID="register-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <Header onBackBlack={onBack} />
+      <Header onScreenBackground onBackBlack={onBack} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

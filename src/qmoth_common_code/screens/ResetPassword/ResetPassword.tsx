@@ -50,7 +50,7 @@ export function ResetPassword() {
 
   return (
     <View testID="reset-password-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <Header onBackBlack={onBack} />
+      <Header onScreenBackground onBackBlack={onBack} />
       <View style={styles.middle}>
         <View style={column}>
           <LogoTile centred={!portrait} />

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FONT_NAME, GET_STUDY_QUESTION_MENU, SCALE_SIZE, STRING } from '../../../app_constant';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { GET_STUDY_QUESTION_MENU, SCALE_SIZE, STRING } from '../../../app_constant';
 import type { DomainEntry, StudyMenuEntry } from '../../../app_constant/examTables';
-import { IMAGES } from '../../../app_constant/images';
-import { Header, ScreenStatusBar, Text, WarningPopup } from '../../components';
+import { Header, ScreenStatusBar, WarningPopup } from '../../components';
+import { SetMenuRow } from '../../components/SetMenuRow';
 import { useKitTheme } from '../../components/kitTheme';
 import {
   BOOKMARK_SET_ID,
@@ -91,78 +91,19 @@ export function StudyMenu() {
     navigation.navigate(ROUTES.StudyQuestion, { set_id: id, questions, lastIndex: resumeIndex(questions, point.last_seen_question_id) });
   };
 
-  const sizes = isDevicePortrait
-    ? { square: 120, picture: 50, title: 40, domain: 40, count: 30 }
-    : { square: 150, picture: 70, title: 53, domain: 45, count: 35 };
-
   const renderItem = ({ item, index }: { item: StudyMenuEntry; index: number }) => {
     const expands = !!item.menu;
-    const isOpen = expands && open.includes(item.title);
-    const arrow = isOpen ? SCALE_SIZE(40) : SCALE_SIZE(60);
     return (
-      <View style={[styles.card, { borderColor: color('THEME_SEPERATER'), borderRadius: SCALE_SIZE(30), marginTop: SCALE_SIZE(40) }]}>
-        <TouchableOpacity
-          testID={`study-menu-row-${item.key}`}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          accessibilityState={expands ? { expanded: isOpen } : undefined}
-          onPress={() => (expands ? onToggle(item.title) : onPressItem(index, item))}
-          style={[styles.row, { padding: SCALE_SIZE(30) }]}
-        >
-          <View
-            style={[
-              styles.centre,
-              { width: SCALE_SIZE(sizes.square), height: SCALE_SIZE(sizes.square), borderRadius: SCALE_SIZE(25), backgroundColor: item.icon_bg },
-            ]}
-          >
-            <Image source={item.image} resizeMode="contain" style={{ width: SCALE_SIZE(sizes.picture), height: SCALE_SIZE(sizes.picture) }} />
-          </View>
-          <Text
-            font={FONT_NAME.Manrope.SemiBold}
-            size={SCALE_SIZE(sizes.title)}
-            color={color('THEME_TEXT_BLACK')}
-            style={[styles.grow, { marginLeft: SCALE_SIZE(40) }]}
-          >
-            {item.title}
-          </Text>
-          <Image
-            testID={`study-menu-row-${item.key}-arrow`}
-            source={isOpen ? IMAGES.ic_down_arrow : IMAGES.ic_skip}
-            resizeMode="contain"
-            style={{ width: arrow, height: arrow, tintColor: color('THEME_TEXT_BLACK_LIGHT') }}
-          />
-        </TouchableOpacity>
-        {isOpen
-          ? (item.menu ?? []).map((domain, at) => (
-              <TouchableOpacity
-                key={domain.id}
-                testID={`study-menu-topic-${domain.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={domain.domain_name}
-                onPress={() => onPressTopic(domain)}
-                style={[
-                  styles.row,
-                  { paddingHorizontal: SCALE_SIZE(40), paddingVertical: SCALE_SIZE(30), borderTopColor: color('THEME_SEPERATER') },
-                  at === 0 ? null : styles.rule,
-                ]}
-              >
-                <View style={styles.grow}>
-                  <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(sizes.domain)} color={color('THEME_TEXT_BLACK')}>
-                    {domain.domain_name}
-                  </Text>
-                  <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(sizes.count)} color={color('THEME_TEXT_GRAY')}>
-                    {`${topicSet(questionsList, domain.id).length} Questions`}
-                  </Text>
-                </View>
-                <Image
-                  source={IMAGES.ic_skip}
-                  resizeMode="contain"
-                  style={{ width: SCALE_SIZE(50), height: SCALE_SIZE(50), tintColor: color('THEME_TEXT_BLACK_LIGHT') }}
-                />
-              </TouchableOpacity>
-            ))
-          : null}
-      </View>
+      <SetMenuRow
+        row={item}
+        isOpen={expands && open.includes(item.title)}
+        isLandScape={!isDevicePortrait}
+        idPrefix="study-menu"
+        countOf={(domain) => `${topicSet(questionsList, domain.id).length} Questions`}
+        arrowDownWhenOpen
+        onPress={() => (expands ? onToggle(item.title) : onPressItem(index, item))}
+        onPressTopic={onPressTopic}
+      />
     );
   };
 
@@ -198,9 +139,4 @@ export function StudyMenu() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flex: 1 },
-  card: { overflow: 'hidden', borderWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth },
 });

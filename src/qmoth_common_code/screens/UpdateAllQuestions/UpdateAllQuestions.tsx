@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CLOULD_FUNCTION_URL, FONT_NAME, GET_APP_NAME_FOR_COLLECTION, SCALE_SIZE, STRING } from '../../../app_constant';
-import { IMAGES } from '../../../app_constant/images';
+import { CLOULD_FUNCTION_URL, GET_APP_NAME_FOR_COLLECTION, STRING } from '../../../app_constant';
 import { CONVERT_QUESTION_SCORES, GET_SCORE_QUESTIONS, SCORE_CONVERSION_TIMEOUT_MS, withTimeLimit } from '../../api';
-import { ScreenStatusBar, Text } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { getCurrentUser } from '../../context/currentUser';
 import type { QuestionScore } from '../../context/records';
-import { useKitTheme } from '../../components/kitTheme';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
+import { UpdatingView } from './UpdatingView';
 
 /** Backstop over the request's own limit, so a stuck call can never keep the user on this screen. */
 export const CONVERSION_GUARD_MS = SCORE_CONVERSION_TIMEOUT_MS + 1000;
@@ -52,7 +48,6 @@ async function getScoreQuestions(): Promise<QuestionScore[]> {
 export function UpdateAllQuestions() {
   const navigation = useNavigation<StackNavigation<'UpdateAllQuestions' | 'UpdateReadinessScore'>>();
   const { setAllQuestionData } = useAuth();
-  const { color } = useKitTheme();
   const started = useRef(false);
 
   useEffect(() => {
@@ -74,30 +69,5 @@ export function UpdateAllQuestions() {
     void startUpdating();
   }, [navigation, setAllQuestionData]);
 
-  return (
-    <SafeAreaView
-      testID="update-all-questions"
-      style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}
-    >
-      <ScreenStatusBar style="dark" />
-      <View style={styles.centre}>
-        <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK_LIGHT')} />
-        <Text
-          font={FONT_NAME.Manrope.SemiBold}
-          size={SCALE_SIZE(40)}
-          style={[styles.message, { margin: SCALE_SIZE(30) }]}
-        >
-          {STRING.update_question_message}
-        </Text>
-      </View>
-    </SafeAreaView>
-  );
+  return <UpdatingView testID="update-all-questions" message={STRING.update_question_message} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 46, marginBottom: 40 },
-  message: { textAlign: 'center' },
-});

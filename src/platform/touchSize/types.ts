@@ -1,0 +1,2 @@
+/** The smallest side a pressable control may have, in layout units. */
+export type TouchSize = number;

@@ -1,0 +1,2 @@
+export { FlashCard } from './FlashCard';
+export { FlashCardMenu } from './FlashCardMenu';

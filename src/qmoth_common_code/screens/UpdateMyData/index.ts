@@ -1,0 +1,1 @@
+export { UpdateMyData } from './UpdateMyData';
