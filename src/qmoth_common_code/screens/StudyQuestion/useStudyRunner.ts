@@ -6,6 +6,7 @@ import type { CommunityStats } from '../../api/types';
 import { GET_QUESTION_FROM_ID } from '../../content';
 import type { QuestionRecord } from '../../content/types';
 import { useAuth } from '../../context/AuthContext';
+import { toggleBookmark } from '../../context/bookmarkToggle';
 import { useMixpanel } from '../../context/MixpanelContext';
 import type { StudySetId } from '../../context/records';
 import { looselyEqual } from '../../context/scoring';
@@ -128,13 +129,8 @@ export function useStudyRunner({ questions, setId, lastIndex }: StudyRunnerOptio
   const onBookmark = () => {
     if (!entry) return;
     const holder = latest.current.auth;
-    if ((holder.profile.question_bookmarks ?? []).some((id) => looselyEqual(id, entry.id))) {
-      trackQuestionBookmark(-1);
-      holder.removeQuestionFromBookmark(entry.id);
-    } else {
-      trackQuestionBookmark(1);
-      holder.addQuestionToBookmark(entry.id);
-    }
+    const marked = (holder.profile.question_bookmarks ?? []).some((id) => looselyEqual(id, entry.id));
+    toggleBookmark(marked, entry.id, { track: trackQuestionBookmark, add: holder.addQuestionToBookmark, remove: holder.removeQuestionFromBookmark });
   };
 
   const move = (step: 1 | -1) => {
