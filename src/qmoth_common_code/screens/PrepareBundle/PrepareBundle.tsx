@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
+import { SHOWN_APP_NAME } from '../../../app_constant/bundleConfig';
 import { appRestart } from '../../../platform/restart';
 import { WAIT_FOR_WRITES } from '../../api';
 import { ChangeBundlePopup, ScreenStatusBar, Text } from '../../components';
@@ -54,7 +55,14 @@ export function PrepareBundle() {
     <SafeAreaView style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]} testID="prepare-screen">
       <ScreenStatusBar style="dark" />
       <View style={styles.column}>
-        <Image source={IMAGES.logo_prepare} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={IMAGES.logo_prepare}
+          accessibilityRole="image"
+          accessibilityLabel={SHOWN_APP_NAME}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         {failure ? (
           <>
             <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color={textColor} style={{ margin: SCALE_SIZE(30), textAlign: 'center' }} testID="prepare-error">

@@ -48,6 +48,15 @@ describe('ResetPassword request', () => {
     expect(screen.getByTestId('reset-email').props.value).toBe('');
   });
 
+  it('Enter in the field sends the request', async () => {
+    request.mockResolvedValue({ status: false, error: 'That email address is invalid!' });
+    await renderFromLogin();
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@');
+    await act(async () => fireEvent(screen.getByTestId('reset-email'), 'submitEditing'));
+    expect(request).toHaveBeenCalledWith('ann@');
+    expect(toastTexts()).toEqual(['That email address is invalid!']);
+  });
+
   it('after a sent mail the busy indicator goes at once and the card follows half a second later', async () => {
     let answer!: (value: { status: true }) => void;
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
