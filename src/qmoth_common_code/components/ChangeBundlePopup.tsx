@@ -64,7 +64,9 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
   };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
+    // No entering fade: on the web a fading modal is laid out and made the active dialog only once its
+    // animation has run, and a tap on a row already drawn could be lost in that window.
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
       <View testID="change-bundle-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           style={[
