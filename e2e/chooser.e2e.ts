@@ -24,6 +24,9 @@ test.describe('the exam chooser takes a tap as soon as its rows show', () => {
     await tapAtOnce(page, page.getByTestId('change-bundle-row-q-530-2202'));
     await expect(page.getByTestId('change-bundle-tick-q-530-2202')).toBeVisible();
     await expect(page.getByTestId('change-bundle-tick-orb-kx0-r42')).toHaveCount(0);
+    // Screen readers hear which row is chosen.
+    await expect(page.getByRole('radio', { name: 'Q+ 530-2202' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'ORB+ KX0-R42' })).toHaveAttribute('aria-checked', 'false');
     await tapAtOnce(page, page.getByTestId('change-bundle-confirm'));
     await expect(page.getByTestId('change-bundle-popup')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => storedExam(page), { timeout: 15_000 }).toBe('Q_530_2202');

@@ -121,6 +121,8 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
                 accessibilityRole="radio"
                 accessibilityLabel={row.title}
                 accessibilityState={{ selected, checked: selected }}
+                // The web build reads only the aria form of the state.
+                aria-checked={selected}
                 onPress={() => setChosen(row.key)}
                 style={[
                   styles.row,
