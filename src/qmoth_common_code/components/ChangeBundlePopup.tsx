@@ -6,6 +6,7 @@ import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
 import { appRestart } from '../../platform/restart';
+import { WAIT_FOR_WRITES } from '../api';
 import { useBundle } from '../context/BundleContext';
 import { Button, slug } from './Button';
 import { ProgressView } from './ProgressView';
@@ -14,6 +15,8 @@ import { useKitTheme } from './kitTheme';
 
 /** Wait between a stored choice and what follows it (the restart, or the first-run callback). */
 export const CHANGE_BUNDLE_DELAY_MS = 1500;
+/** The longest the step after a choice waits for the choice's cloud record. */
+const WRITES_WAIT_MS = 5000;
 
 export type ChangeBundlePopupProps = {
   /** First run: other title and button text, no close button, the first exam chosen at first. */
@@ -56,16 +59,20 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
     onCancel?.();
     setBusy(true);
     setTimeout(() => {
-      setBusy(false);
-      confirming.current = false;
-      if (isFirst) onSelectBundle?.();
-      else void appRestart.restart();
+      // The cloud record of the choice may still be on its way: the next step reads it back, and a
+      // restart would drop it, so both wait for it (not for ever: an offline device gets on).
+      void WAIT_FOR_WRITES(WRITES_WAIT_MS).then(() => {
+        setBusy(false);
+        confirming.current = false;
+        if (isFirst) onSelectBundle?.();
+        else void appRestart.restart();
+      });
     }, CHANGE_BUNDLE_DELAY_MS);
   };
 
   return (
-    // No entering fade: on the web a fading modal is laid out and made the active dialog only once its
-    // animation has run, and a tap on a row already drawn could be lost in that window.
+    // No entering fade: on the web a fading modal becomes the active dialog (focus kept inside, Escape)
+    // only once its animation has run.
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
       <View testID="change-bundle-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View

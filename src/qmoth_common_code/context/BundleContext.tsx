@@ -21,7 +21,8 @@ export function BundleProvider({ children }: { children: ReactNode }) {
     deviceStore
       .getItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS)
       .then((stored) => {
-        if (live) setSelected((stored as ExamKey | null) ?? null);
+        // A key chosen while the read was out is newer than what the read found.
+        if (live) setSelected((current) => (current === '' ? ((stored as ExamKey | null) ?? null) : current));
       })
       .catch((error: unknown) => console.warn('Reading the selected exam failed', error));
     return () => {
@@ -32,7 +33,9 @@ export function BundleProvider({ children }: { children: ReactNode }) {
   const setSelectedBundle = useCallback(async (key: ExamKey) => {
     setSelected(key);
     await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
-    await SET_CERTIFICATE_NAME(key);
+    // The cloud record only mirrors the choice: issued, not waited for, so the chooser closes as soon as
+    // the device holds the key, even on a slow link. Whoever reads it back waits for writes first.
+    void SET_CERTIFICATE_NAME(key);
   }, []);
 
   const value = useMemo(() => ({ selectedCertificate, setSelectedBundle }), [selectedCertificate, setSelectedBundle]);
