@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabShell, freshContext, newUser, openSignIn, PASSWORD, uniqueEmail } from './helpers';
+import { expectTabShell, freshContext, newUser, openSignIn, PASSWORD, PRACTICE, startPractice, uniqueEmail } from './helpers';
 
 /** The test id of the element that has the keyboard focus. */
 const focusedId = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '');
@@ -159,6 +159,10 @@ test.describe('what screen readers and the browser tab are told', () => {
     await expect(home.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
     await home.getByTestId('tab-history').click();
     await expect(home).toHaveTitle('Test History · Prepwick');
+    await home.getByTestId('tab-home').click();
+    await startPractice(home);
+    // The runner's header shows the test's name, and so does the tab.
+    await expect(home).toHaveTitle(`${PRACTICE} · Prepwick`);
     await signedIn.close();
   });
 });

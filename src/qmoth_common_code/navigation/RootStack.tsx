@@ -23,7 +23,7 @@ export function RootStack() {
   if (screens.length === 0) return <View style={styles.fill} testID="app-content" />;
   const initial = screens.some((s) => s.identifier === ROUTES.Prepare) ? ROUTES.Prepare : screens[0].identifier;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params) }}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.identifier} name={s.identifier} component={s.component} />

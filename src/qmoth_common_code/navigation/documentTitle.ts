@@ -28,8 +28,23 @@ export const SCREEN_TITLES: Readonly<Partial<Record<RouteName | TabRoute, string
   [TAB_ROUTES.History]: STRING.test_history,
 };
 
+// Screens whose header shows a name from their params: the test's own name.
+const PARAM_TITLES: Readonly<Partial<Record<RouteName, (params: Record<string, unknown>) => unknown>>> = {
+  [ROUTES.Test]: (params) => field(params.test, 'test_name'),
+  [ROUTES.TestReview]: (params) => field(params.testItem, 'test_name'),
+};
+
+const field = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+
+function shownTitle(routeName: string, params: unknown): string | undefined {
+  const fromParams = params !== null && typeof params === 'object' ? PARAM_TITLES[routeName as RouteName]?.(params as Record<string, unknown>) : undefined;
+  if (typeof fromParams === 'string' && fromParams.trim() !== '') return fromParams;
+  return SCREEN_TITLES[routeName as RouteName | TabRoute];
+}
+
 /** The document title for the focused route: "<screen title> · <app>", or the app's name alone. */
-export function documentTitle(routeName: string | undefined): string {
-  const title = routeName === undefined ? undefined : SCREEN_TITLES[routeName as RouteName | TabRoute];
+export function documentTitle(routeName: string | undefined, params?: unknown): string {
+  const title = routeName === undefined ? undefined : shownTitle(routeName, params);
   return title ? `${title} · ${SHOWN_APP_NAME}` : SHOWN_APP_NAME;
 }
