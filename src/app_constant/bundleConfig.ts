@@ -127,6 +127,9 @@ export const APP_DATA: Readonly<AppData> = Object.freeze({
   APP_ID: SETTINGS.appStoreId,
 });
 
+/** The product name as users read it: in the browser tab and on the logo for screen readers. */
+export const SHOWN_APP_NAME: string = APP_DATA.DISPLAY_APP_NAME ?? BUNDLE_APP_NAME;
+
 /** One set of service settings. */
 export type ServiceSettings = {
   MIXPANEL_TOKEN: string;
@@ -204,6 +207,12 @@ const HEADER_LOGOS: Readonly<Record<ExamKey, ImageSourcePropType>> = {
 export function GET_APP_HEADER_LOGO(key?: string | null): ImageSourcePropType | undefined {
   const exam = resolveExamKey(key);
   return exam === undefined ? undefined : HEADER_LOGOS[exam];
+}
+
+/** The exam's display title, which names its title logo to screen readers. */
+export function examTitle(key?: string | null): string | undefined {
+  const exam = resolveExamKey(key);
+  return APP_BUNDLES.find((row) => row.key === exam)?.title;
 }
 
 /** The exam's title logo for the landscape header (the same picture). */

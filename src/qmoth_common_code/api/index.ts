@@ -56,8 +56,8 @@ export {
   FIREBASE_UPDATE_PASSWORD,
   INIT_FIREBASE_APP,
   authError,
-  AUTH_ERROR_TEXTS,
 } from './signIn';
+export { AUTH_ERROR_TEXTS, authErrorText } from './authErrors';
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
 export * from './result';
 export type * from './types';

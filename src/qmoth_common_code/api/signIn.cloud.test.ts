@@ -98,6 +98,7 @@ describe('failure texts', () => {
   it.each([
     ['auth/requires-recent-login', 'This operation is sensitive and requires recent authentication. Log in again before retrying this request.'],
     ['auth/invalid-credential', 'Password incorrect'],
+    ['auth/missing-email', 'Enter your email to reset your password'],
     ['auth/network-request-failed', 'raw message'],
   ])('maps %s', (code, text) => {
     expect(authError(Object.assign(new Error('raw message'), { code }))).toEqual({ status: false, data: null, error: text });

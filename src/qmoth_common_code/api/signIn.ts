@@ -3,29 +3,15 @@
 import { THIRD_PARTY_CONFIG } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { errorCode, errorMessage, type SignInResult } from './result';
+import { authErrorText } from './authErrors';
+import { errorMessage, type SignInResult } from './result';
 
 // Configured once, when this module is first loaded, before any sign-in.
 googleSignIn.configure(THIRD_PARTY_CONFIG.GOOGLE_WEB_CLIENT_ID);
 
-const WRONG_PASSWORD = 'Password incorrect';
-
-/** Fixed texts by failure code; any other code shows the service's own message. */
-export const AUTH_ERROR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
-  'auth/email-already-in-use': 'That email address in use',
-  'auth/user-not-found': 'There is no user record corresponding to this identifier',
-  'auth/invalid-email': 'That email address is invalid!',
-  'auth/wrong-password': WRONG_PASSWORD,
-  // Projects with e-mail enumeration protection answer this for a wrong password or an unknown address.
-  'auth/invalid-credential': WRONG_PASSWORD,
-  'auth/requires-recent-login':
-    'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
-});
-
 /** Turns an authentication failure into the sign-in form's failure. */
 export function authError(err: unknown): { status: false; data: null; error: string } {
-  const code = errorCode(err);
-  return { status: false, data: null, error: (code && AUTH_ERROR_TEXTS[code]) || errorMessage(err) };
+  return { status: false, data: null, error: authErrorText(err) };
 }
 
 /** Signs in with e-mail and password. */

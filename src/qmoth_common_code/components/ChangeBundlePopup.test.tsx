@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { APP_BUNDLES } from '../../app_constant/bundleConfig';
 import { appRestart } from '../../platform/restart';
 import { renderWithProviders } from '../../test-utils/render';
+import { write } from '../api/access';
 import { ChangeBundlePopup } from './ChangeBundlePopup';
 
 jest.mock('../../platform/restart', () => ({ appRestart: { restart: jest.fn(async () => undefined) } }));
@@ -42,7 +43,7 @@ describe('ChangeBundlePopup first mode', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1499));
     expect(onSelectBundle).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(onSelectBundle).toHaveBeenCalledTimes(1);
     expect(restart).not.toHaveBeenCalled();
   });
@@ -66,7 +67,7 @@ describe('ChangeBundlePopup change mode', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1499));
     expect(restart).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
@@ -111,6 +112,25 @@ describe('ChangeBundlePopup change mode', () => {
     warn.mockRestore();
   });
 
+  it('restarts only once the cloud writes under way are in, or after 5 s without them', async () => {
+    let land!: () => void;
+    let lost!: () => void;
+    void write(false, () => new Promise<void>((resolve) => (land = resolve)));
+    const never = write(false, () => new Promise<void>((resolve) => (lost = resolve)));
+    renderWithProviders(<ChangeBundlePopup onCancel={jest.fn()} />);
+    await confirm();
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => land());
+    // One write is still out: the restart waits for it up to its limit, then goes on.
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(restart).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(restart).toHaveBeenCalledTimes(1);
+    // Leaves no write under way for the tests after this one.
+    lost();
+    await act(async () => void (await never));
+  });
+
   it('ignores a second confirm while the first is storing', async () => {
     let finish: () => void = () => undefined;
     const setSelectedBundle = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -118,7 +138,7 @@ describe('ChangeBundlePopup change mode', () => {
     fireEvent.press(screen.getByTestId('change-bundle-confirm'));
     fireEvent.press(screen.getByTestId('change-bundle-confirm'));
     await act(async () => finish());
-    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => jest.advanceTimersByTime(1500));
     expect(setSelectedBundle).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import { controlSide, touchFloor } from './floors';
 import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
 import { appRestart } from '../../platform/restart';
+import { WAIT_FOR_WRITES } from '../api';
 import { useBundle } from '../context/BundleContext';
 import { Button, slug } from './Button';
 import { ProgressView } from './ProgressView';
@@ -15,6 +16,8 @@ import { useKitTheme } from './kitTheme';
 
 /** Wait between a stored choice and what follows it (the restart, or the first-run callback). */
 export const CHANGE_BUNDLE_DELAY_MS = 1500;
+/** The longest the step after a choice waits for the choice's cloud record. */
+const WRITES_WAIT_MS = 5000;
 
 export type ChangeBundlePopupProps = {
   /** First run: other title and button text, no close button, the first exam chosen at first. */
@@ -57,15 +60,21 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
     onCancel?.();
     setBusy(true);
     setTimeout(() => {
-      setBusy(false);
-      confirming.current = false;
-      if (isFirst) onSelectBundle?.();
-      else void appRestart.restart();
+      // The cloud record of the choice may still be on its way: the next step reads it back, and a
+      // restart would drop it, so both wait for it (not for ever: an offline device gets on).
+      void WAIT_FOR_WRITES(WRITES_WAIT_MS).then(() => {
+        setBusy(false);
+        confirming.current = false;
+        if (isFirst) onSelectBundle?.();
+        else void appRestart.restart();
+      });
     }, CHANGE_BUNDLE_DELAY_MS);
   };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
+    // No entering fade: on the web a fading modal becomes the active dialog (focus kept inside, Escape)
+    // only once its animation has run.
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
       {/* A window lower than the card scrolls it rather than cutting off its rows and button. */}
       <ScrollView
         testID="change-bundle-popup"
@@ -125,6 +134,8 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
                 accessibilityRole="radio"
                 accessibilityLabel={row.title}
                 accessibilityState={{ selected, checked: selected }}
+                // The web build reads only the aria form of the state.
+                aria-checked={selected}
                 onPress={() => setChosen(row.key)}
                 style={[
                   styles.row,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GET_APP_HEADER_LOGO } from '../../app_constant/bundleConfig';
+import { GET_APP_HEADER_LOGO, examTitle } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
@@ -85,6 +85,8 @@ export function Header(props: HeaderProps) {
         <View style={[styles.logoBox, { height: SCALE_SIZE(150), width: SCALE_SIZE(600) }]}>
           {logo !== undefined ? <Image
               testID="header-logo"
+              accessibilityRole="image"
+              accessibilityLabel={examTitle(selectedCertificate)}
               source={logo}
               resizeMode="contain"
               style={[styles.logo, onScreenBackground && !isDark ? { tintColor: color('THEME_DARK') } : null]}

@@ -23,6 +23,16 @@ describe('Input clear cross', () => {
     expect(screen.queryByTestId('input-clear')).toBeNull();
   });
 
+  it.each([
+    ['the placeholder', { placeholder: 'Enter Email' }, 'Clear Email'],
+    ['a label of its own', { placeholder: 'Type here', accessibilityLabel: 'Old Password' }, 'Clear Old Password'],
+    ['a label without "Enter"', { placeholder: 'Search Query' }, 'Clear Search Query'],
+    ['no name at all', {}, 'Clear text'],
+  ])('names its field from %s', (_case, props, label) => {
+    renderWithProviders(<Input value="abc" onCancel={jest.fn()} {...props} />);
+    expect(screen.getByTestId('input-clear').props.accessibilityLabel).toBe(label);
+  });
+
   it('calls onCancel when pressed', () => {
     const onCancel = jest.fn();
     renderWithProviders(<Input value="abc" onCancel={onCancel} />);

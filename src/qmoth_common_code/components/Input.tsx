@@ -30,6 +30,12 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The clear cross's label, naming its field: "Enter Email" gives "Clear Email". */
+export function clearLabel(fieldLabel: string | undefined): string {
+  const name = (fieldLabel ?? '').replace(/^Enter\s+/i, '').trim();
+  return name ? `Clear ${name}` : 'Clear text';
+}
+
 /** One-line text-field row with icon, clear cross, eye toggle for hidden entry, or drop-down arrow. */
 export function Input({
   icon,
@@ -99,7 +105,7 @@ export function Input({
           <TouchableOpacity
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel="Clear text"
+            accessibilityLabel={clearLabel(label)}
             onPress={() => onCancel?.()}
             style={styles.control}
           >

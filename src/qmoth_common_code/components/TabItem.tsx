@@ -47,6 +47,8 @@ export function Item({ title, image, selected, onPress }: ItemProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web build reads only the aria form of the state.
+      aria-selected={selected}
       onPress={() => onPress()}
       style={styles.item}
     >

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GET_APP_LANDSACPE_HEADER_LOGO, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
+import { GET_APP_LANDSACPE_HEADER_LOGO, examTitle, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { IMAGES } from '../../app_constant/images';
 import { useBundle } from '../context/BundleContext';
 import { ROUTES, type OpenableRoute } from '../navigation/routes';
@@ -47,6 +47,8 @@ export function TopHeader({ navigation, style, isChangeExam, isFontSize, isProfi
           {logo !== undefined ? (
             <Image
               testID="top-header-logo"
+              accessibilityRole="image"
+              accessibilityLabel={examTitle(selectedCertificate)}
               source={logo}
               resizeMode="contain"
               style={[styles.logo, { tintColor: themeIsDark ? color('NORMAL_COLOR_WHITE') : '#000' }]}

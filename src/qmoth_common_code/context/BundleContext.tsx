@@ -24,7 +24,8 @@ export function BundleProvider({ children }: { children: ReactNode }) {
       .then(async (stored) => {
         // The content comes in before the exam is published, so whatever reads the selection finds it.
         await LOAD_EXAM_CONTENT(stored);
-        if (live) setSelected((stored as ExamKey | null) ?? null);
+        // A key chosen while the read was out is newer than what the read found.
+        if (live) setSelected((current) => (current === '' ? ((stored as ExamKey | null) ?? null) : current));
       })
       .catch((error: unknown) => console.warn('Reading the selected exam failed', error));
     return () => {
@@ -36,7 +37,9 @@ export function BundleProvider({ children }: { children: ReactNode }) {
     await LOAD_EXAM_CONTENT(key);
     setSelected(key);
     await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, key);
-    await SET_CERTIFICATE_NAME(key);
+    // The cloud record only mirrors the choice: issued, not waited for, so the chooser closes as soon as
+    // the device holds the key, even on a slow link. Whoever reads it back waits for writes first.
+    void SET_CERTIFICATE_NAME(key);
   }, []);
 
   const value = useMemo(() => ({ selectedCertificate, setSelectedBundle }), [selectedCertificate, setSelectedBundle]);

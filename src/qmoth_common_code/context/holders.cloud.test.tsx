@@ -462,6 +462,8 @@ describe('switching the exam', () => {
     await listenersReady(uid, OTHER_EXAM);
     expect(now().auth.profile.auth_first_name).toBe('Second exam');
     expect(now().auth.questionsList).toBe(GET_LOCAL_QUESTIONS(OTHER_EXAM));
+    // The cloud record of the choice is issued, not waited for, by the switch.
+    await WAIT_FOR_WRITES(10_000);
     expect(await readDocument(bundlePath(uid))).toMatchObject({ current_certificate: OTHER_EXAM });
 
     // Both change elsewhere, the old exam first: once the new one's change is in, the old one's would be too

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { testHooks } from '../../platform/testHooks';
+import { documentTitle } from './documentTitle';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { registeredScreens } from './screens';
 
@@ -22,7 +23,7 @@ export function RootStack() {
   if (screens.length === 0) return <View style={styles.fill} testID="app-content" />;
   const initial = screens.some((s) => s.identifier === ROUTES.Prepare) ? ROUTES.Prepare : screens[0].identifier;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params) }}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.identifier} name={s.identifier} component={s.component} />

@@ -3,7 +3,8 @@
 import { BUNDLE_APP_NAME } from '../../../app_constant/bundleConfig';
 import { cloud } from '../../../platform/firebase';
 import { DELETE_BUNDLE_USER, DELETE_USER, GET_STORE_AUTH_DETAILS, type StoreAuthReadResult, type StoreAuthRecord } from '../../api';
-import { errorCode, errorMessage } from '../../api/result';
+import { authErrorText } from '../../api/authErrors';
+import { errorCode } from '../../api/result';
 
 /** How a deletion ended. After `failed` the account is still there; in the other two its data is gone. */
 export type DeletionOutcome =
@@ -36,6 +37,6 @@ export async function deleteAccount(): Promise<DeletionOutcome> {
     await cloud.deleteCurrentUser();
     return { kind: 'deleted', provider, loginDeleted: true };
   } catch (error) {
-    return { kind: 'loginFailed', provider, code: errorCode(error), error: errorMessage(error) };
+    return { kind: 'loginFailed', provider, code: errorCode(error), error: authErrorText(error) };
   }
 }

@@ -144,6 +144,36 @@ describe('Login with Google', () => {
   });
 });
 
+describe('Login from the keyboard', () => {
+  it.each([['e-mail', 'login-email'], ['password', 'login-password']])('Enter in the %s field sends the form', async (_field, testID) => {
+    signIn.mockResolvedValue({ status: false, data: null, error: 'Password incorrect' });
+    renderLogin();
+    fill('ann@example.com', 'Secret1');
+    await act(async () => fireEvent(screen.getByTestId(testID), 'submitEditing'));
+    expect(signIn).toHaveBeenCalledWith('ann@example.com', 'Secret1');
+    expect(toastTexts()).toEqual(['Password incorrect']);
+  });
+
+  it('Enter with a field missing runs the same checks as the button', async () => {
+    renderLogin();
+    fill('ann@example.com', '');
+    await act(async () => fireEvent(screen.getByTestId('login-email'), 'submitEditing'));
+    expect(toastTexts()).toEqual(['Enter Password']);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['login-forgot', 'Forgot password?'],
+    ['login-sign-up', 'Sign Up'],
+  ])('%s is a button of its own, named by its text', (testID, label) => {
+    renderLogin();
+    const control = screen.getByTestId(testID);
+    expect(control.props.accessibilityRole).toBe('button');
+    expect(control.props.accessibilityLabel).toBe(label);
+    expect(screen.getByRole('button', { name: label })).toBe(control);
+  });
+});
+
 describe('Login links', () => {
   it('opens the reset screen without an event and comes back with the texts as they were', async () => {
     const view = renderLogin();

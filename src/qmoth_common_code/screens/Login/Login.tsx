@@ -96,6 +96,7 @@ export function Login() {
             value={email}
             onChangeText={setEmail}
             onCancel={() => setEmail('')}
+            onSubmitEditing={() => void onLogin()}
             style={{ marginTop: SCALE_SIZE(80) }}
           />
           <Input
@@ -105,6 +106,7 @@ export function Login() {
             value={password}
             onChangeText={setPassword}
             onCancel={() => setPassword('')}
+            onSubmitEditing={() => void onLogin()}
             secureTextEntry
             style={{ marginTop: SCALE_SIZE(50) }}
           />
@@ -142,27 +144,18 @@ export function Login() {
           >
             {STRING.or}
           </Text>
-          <Text
-            font={FONT_NAME.Manrope.Regular}
-            size={SCALE_SIZE(40)}
-            color={color('THEME_TEXT_GRAY')}
-            style={[styles.centred, { marginTop: SCALE_SIZE(50) }]}
-          >
-            {STRING.dont_have_an_account}
-            {'  '}
-            <Text
-              testID="login-sign-up"
-              accessibilityRole="link"
-              accessibilityLabel={STRING.singup}
-              onPress={onSignup}
-              font={FONT_NAME.Manrope.ExtraBold}
-              size={SCALE_SIZE(45)}
-              color={color('THEME_LIGHT')}
-              style={styles.underline}
-            >
-              {STRING.singup}
+          {/* A row, not a link inside the sentence: a pressable of its own takes focus and Enter or Space. */}
+          <View style={[styles.line, { marginTop: SCALE_SIZE(50) }]}>
+            <Text font={FONT_NAME.Manrope.Regular} size={SCALE_SIZE(40)} color={color('THEME_TEXT_GRAY')}>
+              {STRING.dont_have_an_account}
+              {'  '}
             </Text>
-          </Text>
+            <TouchableOpacity testID="login-sign-up" accessibilityRole="button" accessibilityLabel={STRING.singup} onPress={onSignup}>
+              <Text font={FONT_NAME.Manrope.ExtraBold} size={SCALE_SIZE(45)} color={color('THEME_LIGHT')} style={styles.underline}>
+                {STRING.singup}
+              </Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </ScrollView>
       {busy ? <ProgressView /> : null}
@@ -176,4 +169,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   right: { alignSelf: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline' },
 });

@@ -5,6 +5,7 @@ import { Text } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
+import { SHOWN_APP_NAME } from '../../../app_constant/bundleConfig';
 import type { SignInResult } from '../../api';
 import { useOrientation } from '../../context/OrientationContext';
 
@@ -41,7 +42,13 @@ export function LogoTile({ centred }: { centred: boolean }) {
         alignSelf: centred ? 'center' : 'flex-start',
       }}
     >
-      <Image source={IMAGES.logo} resizeMode="contain" style={{ width: SCALE_SIZE(160), height: SCALE_SIZE(160) }} />
+      <Image
+        source={IMAGES.logo}
+        accessibilityRole="image"
+        accessibilityLabel={SHOWN_APP_NAME}
+        resizeMode="contain"
+        style={{ width: SCALE_SIZE(160), height: SCALE_SIZE(160) }}
+      />
     </View>
   );
 }

@@ -86,6 +86,16 @@ describe('Register form checks', () => {
 });
 
 describe('Register sign-up', () => {
+  it.each(Object.entries(FIELDS))('Enter in the %s field sends the whole form', async (_field, testID) => {
+    signUp.mockResolvedValue({ status: false, data: null, error: 'That email address in use' });
+    renderRegister();
+    fill(GOOD);
+    await act(async () => fireEvent(screen.getByTestId(testID), 'submitEditing'));
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(signUp).toHaveBeenCalledWith(GOOD.email, GOOD.password);
+    expect(toastTexts()).toEqual(['That email address in use']);
+  });
+
   it('creates the account with the texts as typed, sends "Signup" once and resets to Prepare with the names', async () => {
     let answer!: (value: Awaited<ReturnType<typeof SIGN_UP_FIREBASE>>) => void;
     signUp.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -41,6 +41,8 @@ export function Register() {
     value: form[key],
     onChangeText: (value: string) => setForm((old) => ({ ...old, [key]: value })),
     onCancel: () => setForm((old) => ({ ...old, [key]: '' })),
+    // Enter in any field sends the form, as a web form does.
+    onSubmitEditing: () => void onRegister(),
   });
 
   const onBack = () => {

@@ -36,16 +36,25 @@ async function renderFromLogin() {
 const pressReset = () => act(async () => fireEvent.press(screen.getByTestId('reset-send')));
 
 describe('ResetPassword request', () => {
-  it("sends even an empty field and shows the service's own refusal", async () => {
-    request.mockResolvedValue({ status: false, error: 'Firebase: Error (auth/missing-email).' });
+  it('sends even an empty field and shows the refusal', async () => {
+    request.mockResolvedValue({ status: false, error: 'Enter your email to reset your password' });
     const view = await renderFromLogin();
     await pressReset();
     expect(request).toHaveBeenCalledWith('');
-    expect(toastTexts()).toEqual(['Firebase: Error (auth/missing-email).']);
+    expect(toastTexts()).toEqual(['Enter your email to reset your password']);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('info-message')).toBeNull();
     expect(view.values.mixpanel.trackForgotPassword).not.toHaveBeenCalled();
     expect(screen.getByTestId('reset-email').props.value).toBe('');
+  });
+
+  it('Enter in the field sends the request', async () => {
+    request.mockResolvedValue({ status: false, error: 'That email address is invalid!' });
+    await renderFromLogin();
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@');
+    await act(async () => fireEvent(screen.getByTestId('reset-email'), 'submitEditing'));
+    expect(request).toHaveBeenCalledWith('ann@');
+    expect(toastTexts()).toEqual(['That email address is invalid!']);
   });
 
   it('after a sent mail the busy indicator goes at once and the card follows half a second later', async () => {

@@ -63,6 +63,7 @@ export function ResetPassword() {
             value={email}
             onChangeText={setEmail}
             onCancel={() => setEmail('')}
+            onSubmitEditing={() => void onReset()}
             style={{ marginTop: SCALE_SIZE(80) }}
           />
           <Button testID="reset-send" title={STRING.reset} onPress={() => void onReset()} style={{ marginTop: SCALE_SIZE(80) }} />

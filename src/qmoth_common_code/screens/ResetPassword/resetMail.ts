@@ -1,14 +1,14 @@
-// The password-reset mail, asked of the authentication service directly; its refusal text is the
-// service's own, never one of the sign-in form's fixed texts.
+// The password-reset mail, asked of the authentication service directly; its refusal reads as the sign-in
+// form's do.
 import { cloud } from '../../../platform/firebase';
-import { errorMessage } from '../../api/result';
+import { authErrorText } from '../../api/authErrors';
 
-/** Asks the service to mail a password-reset link to the address; answers the refusal's message. */
+/** Asks the service to mail a password-reset link to the address; answers the refusal in our words. */
 export async function requestPasswordResetMail(email: string): Promise<{ status: true } | { status: false; error: string }> {
   try {
     await cloud.sendPasswordResetEmail(email);
     return { status: true };
   } catch (err) {
-    return { status: false, error: errorMessage(err) };
+    return { status: false, error: authErrorText(err) };
   }
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
+import { SHOWN_APP_NAME } from '../../../app_constant/bundleConfig';
 import { ScreenStatusBar, Text } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
 
@@ -30,7 +31,14 @@ export function UpdatingView({ testID, message, spinner = 'large', failure, fail
     <SafeAreaView testID={testID} style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
       <ScreenStatusBar style="dark" />
       <View style={styles.centre}>
-        <Image source={IMAGES.logo_prepare} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image
+          source={IMAGES.logo_prepare}
+          accessibilityRole="image"
+          accessibilityLabel={SHOWN_APP_NAME}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
         {failure ? (
           <>
             <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color={textColor} style={[styles.message, { margin: SCALE_SIZE(30) }]} testID={`${failureID}-error`}>
