@@ -23,15 +23,18 @@ export const SCREEN_TITLES: Readonly<Partial<Record<RouteName | TabRoute, string
   [ROUTES.Faq]: STRING.help_support,
   [ROUTES.TestOptions]: STRING.test_options,
   [ROUTES.AppAppearance]: STRING.app_appearance,
+  [ROUTES.StudyMenu]: STRING.study_questions_title,
+  [ROUTES.StudyQuestion]: STRING.study_questions_title,
   [TAB_ROUTES.Home]: 'Home',
   [TAB_ROUTES.Dashboard]: STRING.dashboard,
   [TAB_ROUTES.History]: STRING.test_history,
 };
 
-// Screens whose header shows a name from their params: the test's own name.
+// Screens whose header shows a name from their params: the test's own name, a study set's title.
 const PARAM_TITLES: Readonly<Partial<Record<RouteName, (params: Record<string, unknown>) => unknown>>> = {
   [ROUTES.Test]: (params) => field(params.test, 'test_name'),
   [ROUTES.TestReview]: (params) => field(params.testItem, 'test_name'),
+  [ROUTES.StudyQuestion]: (params) => params.title,
 };
 
 const field = (value: unknown, key: string): unknown =>
