@@ -274,9 +274,9 @@ describe('community figures', () => {
 describe('the start-index timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    // The tree goes, and the navigator's own timers run out, before the real timers come back.
+    // The tree goes, and the timers it left run out, before the real timers come back.
     cleanup();
-    act(() => jest.runOnlyPendingTimers());
+    jest.runOnlyPendingTimers();
     jest.useRealTimers();
   });
 
