@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GET_APP_DOMAIN_LIST } from '../../../app_constant';
 import { COLORS } from '../../../app_constant/colors';
@@ -272,11 +272,10 @@ describe('community figures', () => {
 });
 
 describe('the start-index timer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Only the clock's timers are faked: the promise and immediate queues the navigator and React run on stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
   afterEach(() => {
-    // The tree goes, and the timers it left run out, before the real timers come back.
-    cleanup();
-    jest.runOnlyPendingTimers();
+    act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
