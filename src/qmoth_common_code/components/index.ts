@@ -32,3 +32,4 @@ export { TestFotter } from './TestFotter';
 export { QuestionSlider, TimeSlider } from './Choosers';
 export { CommunityPopup } from './CommunityPopup';
 export { ReadinessScoreImpact } from './ReadinessScoreImpact';
+export { FilterView } from './FilterView';

@@ -35,11 +35,13 @@ describe('the screen registry', () => {
     const built = Object.values(SCREENS).filter((s) => s.component !== undefined);
     expect(registered.map((s) => s.identifier)).toEqual(built.map((s) => s.identifier));
     expect(registered.map((s) => s.identifier)).toEqual(
-      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions', 'QuickAssessment', 'PracticeTest', 'Test']),
+      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions', 'QuickAssessment', 'PracticeTest', 'Test', 'Glossary', 'Acronyms']),
     );
   });
 
-  it('lists the four tab pages', () => {
+  it('lists the four tab pages, each built; the bookmark page is no stack screen', () => {
     expect(Object.values(TABS).map((t) => t.identifier)).toEqual(['Home', 'Dashboard', 'History', 'Bookmark']);
+    for (const tab of Object.values(TABS)) expect(tab.component).toBeDefined();
+    expect(registeredScreens().map((s) => s.identifier)).not.toContain('Bookmark');
   });
 });

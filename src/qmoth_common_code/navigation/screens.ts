@@ -25,6 +25,8 @@ import { Notification, NotificationSettings } from '../screens/Notification';
 import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
+import { Acronyms, Glossary } from '../screens/Glossary';
+import { Bookmark } from '../screens/Bookmark';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -53,8 +55,8 @@ export const SCREENS = {
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
   AddTask: entry(ROUTES.AddTask, AddTask),
   PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
-  Acronyms: entry(ROUTES.Acronyms),
-  Glossary: entry(ROUTES.Glossary),
+  Acronyms: entry(ROUTES.Acronyms, Acronyms),
+  Glossary: entry(ROUTES.Glossary, Glossary),
   TestReview: entry(ROUTES.TestReview, TestReview),
   Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
@@ -81,7 +83,7 @@ export const TABS = {
   Home: entry(TAB_ROUTES.Home, Home),
   Dashboard: entry(TAB_ROUTES.Dashboard, Dashboard),
   History: entry(TAB_ROUTES.History, History),
-  Bookmark: entry('Bookmark'),
+  Bookmark: entry('Bookmark', Bookmark),
 } satisfies Record<string, ScreenEntry<string>>;
 
 /** A stack screen that has a component. */
