@@ -1,5 +1,5 @@
 import { ROUTES, TAB_ROUTES, type RootStackParamList, type RouteName, type TabParamList } from './routes';
-import { registeredScreens, SCREENS, TABS } from './screens';
+import { pagesOffShell, registeredScreens, SCREENS, TABS } from './screens';
 
 // Compile-time checks: the route names and the param list hold exactly the same routes, and each registry
 // entry carries its own route name.
@@ -43,5 +43,6 @@ describe('the screen registry', () => {
     expect(Object.values(TABS).map((t) => t.identifier)).toEqual(['Home', 'Dashboard', 'History', 'Bookmark']);
     for (const tab of Object.values(TABS)) expect(tab.component).toBeDefined();
     expect(registeredScreens().map((s) => s.identifier)).not.toContain('Bookmark');
+    expect(pagesOffShell()).toEqual([{ identifier: 'Bookmark', component: TABS.Bookmark.component }]);
   });
 });

@@ -92,3 +92,9 @@ export type RegisteredScreen = ScreenEntry & { component: ComponentType };
 /** The entries the root stack registers, in order: those with a component. */
 export const registeredScreens = (): RegisteredScreen[] =>
   Object.values(SCREENS).flatMap((s) => (s.component ? [{ identifier: s.identifier, component: s.component }] : []));
+
+const shellTabs: readonly string[] = Object.values(TAB_ROUTES);
+
+/** The registry's tab pages that the tab shell does not show, with their components. */
+export const pagesOffShell = (): { identifier: string; component: ComponentType }[] =>
+  Object.values(TABS).flatMap((t) => (t.component && !shellTabs.includes(t.identifier) ? [{ identifier: t.identifier, component: t.component }] : []));
