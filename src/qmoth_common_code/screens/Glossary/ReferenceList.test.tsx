@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { COLORS } from '../../../app_constant/colors';
 import { GET_ACRONYMS, GET_GLOSSARY } from '../../content';
 import { providerValues, renderWithProviders, type ProviderOptions } from '../../../test-utils/render';
@@ -98,6 +98,16 @@ describe.each(['glossary', 'acronyms'] as const)('the %s screen', (kind) => {
     expect(screen.getByTestId(`${kind}-filter-dot`)).toBeOnTheScreen();
     search(kind, '');
     expect(rowValues(kind)).toEqual(kind === 'glossary' ? [] : ['DNS', 'DHCP']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0.5],
+  ])('opens the sheet across the window held upright, half of it sideways (portrait %p)', (isDevicePortrait, share) => {
+    draw(kind, { orientation: { isDevicePortrait } });
+    fireEvent.press(screen.getByTestId(`${kind}-filter`));
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('filter-sheet').props.style).width).toBe(width * share);
   });
 
   it('the close icon hides the sheet and keeps the choice', () => {
