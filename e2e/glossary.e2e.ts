@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { newUser, openRoute, shown } from './helpers';
+import { newUser, openRoute, shown, snap } from './helpers';
 
 test.describe('the glossary and acronym screens', () => {
   test('the home menu offers neither for the built-in empty lists; opened by name, each filters by letter on the web sheet', async ({ browser }) => {
@@ -18,6 +18,9 @@ test.describe('the glossary and acronym screens', () => {
       const sheet = page.getByTestId('filter-view');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId(/^filter-cell-/)).toHaveCount(28);
+      // The sheet slides in; the picture is taken once it stands on screen.
+      await expect(sheet.getByTestId('filter-cell-ALL')).toBeInViewport();
+      await snap(page, `${kind}-letter-sheet`);
       await sheet.getByTestId('filter-cell-N').click();
       await expect(sheet).toHaveCount(0);
       await expect(view.getByTestId(`${kind}-filter-dot`)).toBeVisible();

@@ -44,15 +44,15 @@ export function FilterView({ selectedValue, onSelectItem, onCancel, isLandScape 
     styles.sheet,
     {
       backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR'),
-      borderTopLeftRadius: 40,
-      borderTopRightRadius: 40,
-      paddingHorizontal: 60,
-      paddingTop: 46,
-      paddingBottom: 200,
+      borderTopLeftRadius: SCALE_SIZE(40),
+      borderTopRightRadius: SCALE_SIZE(40),
+      paddingHorizontal: SCALE_SIZE(60),
+      paddingTop: SCALE_SIZE(46),
+      paddingBottom: SCALE_SIZE(200),
       shadowColor: color('THEME_TEXT_BLACK'),
     },
     isLandScape
-      ? { width: windowWidth / 2, borderRadius: 40, shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.15, shadowRadius: 8, elevation: 4 }
+      ? { width: windowWidth / 2, borderRadius: SCALE_SIZE(40), shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.15, shadowRadius: 8, elevation: 4 }
       : { width: windowWidth, shadowOffset: { width: 0, height: -4 }, shadowOpacity: 0.3, shadowRadius: 10, elevation: 12 },
   ];
 
