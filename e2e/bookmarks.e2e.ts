@@ -26,7 +26,7 @@ async function expectRows(page: Page, ids: (keyof typeof PREVIEW)[]): Promise<vo
 }
 
 test.describe('the bookmarks page', () => {
-  test('lists the stored bookmarks by domain, removes one from the profile and takes a row towards the study runner', async ({ browser }) => {
+  test('lists the stored bookmarks by domain, removes one from the profile, and opens a row in the study runner', async ({ browser }) => {
     const { context, page, email } = await newUser(browser);
     const profilePath = `apps/${EXAM}/users/${await uidOf(email)}`;
     await seedDocument(profilePath, { question_bookmarks: BOOKMARKS }, { merge: true });
@@ -61,10 +61,23 @@ test.describe('the bookmarks page', () => {
     await expectRows(page, [31, 2]);
     await snap(page, 'bookmarks-after-removal');
 
-    // The study runner is not on this build's stack yet, so a row's text leaves the page as it is.
+    // A row opens the study runner on the listed questions at that row, titled "Bookmarks".
     await bookmarks.getByTestId('bookmark-item-1-open').click();
+    const runner = shown(page, 'study-question-screen');
+    await expect(runner).toBeVisible();
+    await expect(runner.getByText('Bookmarks', { exact: true })).toBeVisible();
+    await expect(runner.getByTestId('study-question-number')).toHaveText('Question 2/2');
+    await expect(runner.getByTestId('study-question-body')).toContainText(PREVIEW[2]);
+    await expect(runner.getByTestId('study-bookmark')).toHaveAttribute('aria-label', 'Remove bookmark');
+    await snap(page, 'bookmarks-opened-in-runner');
+
+    // Taking the bookmark off there leaves the page with one row on the way back.
+    await runner.getByTestId('study-bookmark').click();
+    await expect(runner.getByTestId('study-bookmark')).toHaveAttribute('aria-label', 'Bookmark');
+    await runner.getByTestId('header-back').click();
     await expect(bookmarks).toBeVisible();
-    await expectRows(page, [31, 2]);
+    await expectRows(page, [31]);
+    await expect.poll(async () => (await readDocument(profilePath))?.question_bookmarks).toEqual([31, 999]);
 
     await bookmarks.getByTestId('header-profile').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();

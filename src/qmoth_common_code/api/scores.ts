@@ -24,6 +24,31 @@ function questionDocId(id: number | string): string {
 const updateField = (field: string, value: unknown) => async () =>
   cloud.updateDocument(await collection(), { [field]: value });
 
+// The hand-over of the latest save of each whole-list field.
+const handedOver = new Map<string, Promise<void>>();
+
+/**
+ * Replaces a whole list in the stored exam's profile, after every earlier save of the same field has been
+ * handed to the store: the path is looked up anew for each save, and lookups may answer out of order, but the
+ * store keeps the order in which it is handed the writes (offline too), so a later list is never overwritten
+ * by an earlier one. It waits for the earlier hand-over, not for the earlier answer.
+ */
+const replaceListInOrder = (field: string, value: unknown) => () => {
+  const before = handedOver.get(field) ?? Promise.resolve();
+  let handOver = () => {};
+  handedOver.set(field, new Promise<void>((resolve) => (handOver = resolve)));
+  return before.then(async () => {
+    try {
+      const path = await collection();
+      const stored = cloud.updateDocument(path, { [field]: value });
+      handOver();
+      await stored;
+    } finally {
+      handOver();
+    }
+  });
+};
+
 /** Saves one score record as the document named by its question id (created or updated). */
 export function SAVE_QUESTION(score: QuestionScore): Promise<WriterResult> {
   return write('SAVE_QUESTION', async () => {
@@ -79,12 +104,12 @@ export async function UPLOAD_QUESTION(): Promise<void> {
 
 /** Replaces the bookmarked question ids. */
 export function SAVE_QUESTION_BOOKMARK(ids: number[]): Promise<WriterResult> {
-  return write('SAVE_QUESTION_BOOKMARK', updateField('question_bookmarks', ids));
+  return write('SAVE_QUESTION_BOOKMARK', replaceListInOrder('question_bookmarks', ids));
 }
 
 /** Replaces the study-set resume points. */
 export function SAVE_QUESTION_PROGRESS(progress: QuestionProgress[]): Promise<WriterResult> {
-  return write('SAVE_QUESTION_PROGRESS', updateField('questions_progress', progress));
+  return write('SAVE_QUESTION_PROGRESS', replaceListInOrder('questions_progress', progress));
 }
 
 /** Replaces the whole day-by-day readiness map. */
@@ -111,10 +136,10 @@ export function DELETE_TEST_HISTORY(record: TestRecord): Promise<WriterResult> {
 
 /** Replaces the bookmarked flash-card ids. */
 export function SAVE_FLASHCARD_BOOKMARK(ids: number[]): Promise<WriterResult> {
-  return write('SAVE_FLASHCARD_BOOKMARK', updateField('flashcard_bookmarks', ids));
+  return write('SAVE_FLASHCARD_BOOKMARK', replaceListInOrder('flashcard_bookmarks', ids));
 }
 
 /** Replaces the flash-card resume points. */
 export function SAVE_FLASHCARD_PROGRESS(progress: FlashcardProgress[]): Promise<WriterResult> {
-  return write('SAVE_FLASHCARD_PROGRESS', updateField('flashcards_progress', progress));
+  return write('SAVE_FLASHCARD_PROGRESS', replaceListInOrder('flashcards_progress', progress));
 }

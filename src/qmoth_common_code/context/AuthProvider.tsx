@@ -9,7 +9,7 @@ import { AuthContext } from './AuthContext';
 import type { AuthContextValue } from './authTypes';
 import { useBundle } from './BundleContext';
 import type { AnswerEntry, BundleProfile, QuestionScore, TestRecord, UserProfile } from './records';
-import { bundleWrites, communityWrites, issueWrites, profileWrites, type CloudWriters } from './effects';
+import { bundleWrites, communityWrites, issueWrites, keepListsBeingSaved, listsBeingSaved, profileWrites, type CloudWriters } from './effects';
 import {
   BundleReducer,
   CommunityReducer,
@@ -53,7 +53,7 @@ function attachListeners(
 /** Holds the signed-in user's data for the selected exam and mirrors every change to the cloud. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { selectedCertificate } = useBundle();
-  const [profile, profileDispatch, profileReset] = useWriteOnceReducer(ProfileReducer, PROFILE_WRITES);
+  const [profile, profileDispatch, profileReset, latestProfile] = useWriteOnceReducer(ProfileReducer, PROFILE_WRITES);
   const [bundleData, bundleDispatch, bundleReset] = useWriteOnceReducer(BundleReducer, BUNDLE_WRITES);
   const [community, communityDispatch, communityReset] = useWriteOnceReducer(CommunityReducer, COMMUNITY_WRITES);
   const [questionScrore, questionDispatch, questionReset, latestScores] = useWriteOnceReducer(QuestionReducer);
@@ -91,12 +91,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const exam = GET_APP_NAME(selectedCertificate ?? '');
     if (!exam) return undefined;
     return attachListeners(exam, {
-      profile: (p) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: p }),
+      // The lists whose saves have not answered yet stay as memory has them.
+      profile: (p) =>
+        profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: keepListsBeingSaved(p, latestProfile.current, listsBeingSaved(WRITERS)) }),
       scores: (s) => questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: s }),
       visibleCommunity: setVisibleCommunity,
       bundle: (b) => bundleDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: b }),
     });
-  }, [selectedCertificate, uid, profileDispatch, questionDispatch, bundleDispatch]);
+  }, [selectedCertificate, uid, profileDispatch, questionDispatch, bundleDispatch, latestProfile]);
 
 
   const score = useCallback(

@@ -1,7 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { ACTION_EVENT } from '../../app_constant/strings';
-import { bundleWrites, communityWrites, issueWrites, profileWrites, type CloudWrite, type CloudWriters } from './effects';
+import {
+  bundleWrites,
+  communityWrites,
+  issueWrites,
+  keepListsBeingSaved,
+  listsBeingSaved,
+  profileWrites,
+  type CloudWrite,
+  type CloudWriters,
+} from './effects';
 import type { BundleProfile, UserProfile } from './records';
 import { BundleReducer, CommunityReducer, ProfileReducer, type BundleAction, type CommunityAction, type ProfileAction } from './reducers';
 import { dayKey } from './scoring';
@@ -187,6 +196,51 @@ describe('issuing the writes', () => {
     issueWrites([bookmark, count], writers);
     await act(async () => {});
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('whole-list saves not answered yet', () => {
+  it('are counted per list from their start until each answers, a failed or throwing one too', async () => {
+    const answers: Record<string, (() => void)[]> = {};
+    const { writers } = recordingWriters((name) => {
+      if (name === 'SAVE_FLASHCARD_PROGRESS') throw new Error('not signed in');
+      return new Promise<void>((resolve) => (answers[name] = [...(answers[name] ?? []), resolve]));
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    issueWrites(
+      [
+        { name: 'SAVE_QUESTION_BOOKMARK', args: [[1]] },
+        { name: 'SAVE_QUESTION_BOOKMARK', args: [[1, 2]] },
+        { name: 'SAVE_QUESTION_PROGRESS', args: [[{ study_questions_set_id: 3, last_seen_question_id: 9 }]] },
+        { name: 'SAVE_FLASHCARD_PROGRESS', args: [[]] },
+        { name: 'UPDATE_USER_FONTS_OPTIONS', args: [2] },
+      ],
+      writers,
+    );
+    expect(listsBeingSaved(writers).sort()).toEqual(['question_bookmarks', 'questions_progress']);
+    // Other writers keep their own counts.
+    expect(listsBeingSaved(recordingWriters().writers)).toEqual([]);
+
+    await act(async () => answers.SAVE_QUESTION_BOOKMARK[0]());
+    expect(listsBeingSaved(writers).sort()).toEqual(['question_bookmarks', 'questions_progress']);
+    await act(async () => {
+      answers.SAVE_QUESTION_BOOKMARK[1]();
+      answers.SAVE_QUESTION_PROGRESS[0]();
+    });
+    expect(listsBeingSaved(writers)).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('keep the lists being saved as memory has them, and take everything else from the snapshot', () => {
+    const memory = profileWith({ question_bookmarks: [1, 2, 3], questions_progress: [{ study_questions_set_id: 'bookmark', last_seen_question_id: 3 }] });
+    const snapshot = profileWith({ auth_first_name: 'Elsewhere', question_bookmarks: [1], questions_progress: [], flashcard_bookmarks: [7] });
+    expect(keepListsBeingSaved(snapshot, memory, [])).toBe(snapshot);
+    expect(keepListsBeingSaved(snapshot, memory, ['question_bookmarks'])).toEqual({ ...snapshot, question_bookmarks: [1, 2, 3] });
+    expect(keepListsBeingSaved(snapshot, memory, ['question_bookmarks', 'questions_progress'])).toEqual({
+      ...snapshot,
+      question_bookmarks: [1, 2, 3],
+      questions_progress: memory.questions_progress,
+    });
   });
 });
 

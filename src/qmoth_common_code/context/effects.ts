@@ -129,18 +129,73 @@ function start<K extends WriterName>(writers: CloudWriters, name: K, args: Write
   return writer(...args);
 }
 
+/** The profile field that each whole-list writer replaces. */
+const LIST_FIELDS = {
+  SAVE_QUESTION_BOOKMARK: 'question_bookmarks',
+  SAVE_QUESTION_PROGRESS: 'questions_progress',
+  SAVE_FLASHCARD_BOOKMARK: 'flashcard_bookmarks',
+  SAVE_FLASHCARD_PROGRESS: 'flashcards_progress',
+} as const satisfies Partial<Record<WriterName, keyof UserProfile>>;
+
+/** A profile list that is saved whole. */
+export type ListField = (typeof LIST_FIELDS)[keyof typeof LIST_FIELDS];
+
+const listFieldOf = (name: WriterName): ListField | undefined =>
+  name in LIST_FIELDS ? LIST_FIELDS[name as keyof typeof LIST_FIELDS] : undefined;
+
+// Whole-list saves that have not answered yet, counted per field, by the writers that issued them.
+const unanswered = new WeakMap<CloudWriters, Map<ListField, number>>();
+
+function countSave(writers: CloudWriters, field: ListField, step: 1 | -1): void {
+  const counts = unanswered.get(writers) ?? new Map<ListField, number>();
+  unanswered.set(writers, counts);
+  const left = (counts.get(field) ?? 0) + step;
+  if (left > 0) counts.set(field, left);
+  else counts.delete(field);
+}
+
+/** The profile lists with a save issued through these writers that has not answered yet. */
+export function listsBeingSaved(writers: CloudWriters): ListField[] {
+  return [...(unanswered.get(writers)?.keys() ?? [])];
+}
+
+/**
+ * A profile snapshot with the lists still being saved taken from memory instead: until its save answers, a
+ * snapshot can predate it, and taking its list would roll the holder back to an earlier one (and the next
+ * change would then build on that).
+ */
+export function keepListsBeingSaved<P extends Partial<Pick<UserProfile, ListField>>>(
+  snapshot: P,
+  memory: Pick<UserProfile, ListField>,
+  fields: readonly ListField[],
+): P {
+  if (fields.length === 0) return snapshot;
+  const kept: P = { ...snapshot };
+  for (const field of fields) Object.assign(kept, { [field]: memory[field] });
+  return kept;
+}
+
 /**
  * Starts each write in order without waiting for it. A failure, answered or thrown, is logged under the
- * writer's name; the state in memory keeps its change either way.
+ * writer's name; the state in memory keeps its change either way. Whole-list saves are counted until they
+ * answer (see `listsBeingSaved`).
  */
 export function issueWrites(writes: readonly CloudWrite[], writers: CloudWriters): void {
   for (const { name, args } of writes) {
     const warn = (why: unknown) => console.warn(`${name} failed`, why);
+    const field = listFieldOf(name);
+    if (field) countSave(writers, field, 1);
+    const answered = () => {
+      if (field) countSave(writers, field, -1);
+    };
     try {
-      start(writers, name, args).then((answer) => {
-        if (failedAnswer(answer)) warn(answer.error);
-      }, warn);
+      start(writers, name, args)
+        .then((answer) => {
+          if (failedAnswer(answer)) warn(answer.error);
+        }, warn)
+        .finally(answered);
     } catch (error) {
+      answered();
       warn(error);
     }
   }

@@ -345,6 +345,54 @@ describe('operations of a signed-in user', () => {
   });
 });
 
+describe('bursts of whole-list saves', () => {
+  it('store the last list of a burst, and the listener never takes the holder back to an earlier one', async () => {
+    const uid = await signUp('holders-burst');
+    await deviceStore.setItem(USER_DEAFULT_KEY.SAVED_BUNDLE_DETAILS, EXAM);
+    await seedDocument(profilePath(uid), { auth_first_name: 'Ada', ...stampedToday() });
+    const { renders, now } = await mountHolders();
+    await listenersReady(uid, EXAM);
+    const since = renders.length;
+    // Device-store reads may answer out of order (every second one here is slow); a save that resolves its
+    // path from the store must still reach the cloud in the order it was made.
+    const read = deviceStore.getItem.bind(deviceStore);
+    let reads = 0;
+    jest.spyOn(deviceStore, 'getItem').mockImplementation(async (name) => {
+      reads += 1;
+      if (reads % 2 === 0) await sleep(20);
+      return read(name);
+    });
+
+    // Saves made faster than the store answers, some back to back and some a moment apart, so that the
+    // profile's snapshots arrive in between.
+    const SAVES = 40;
+    for (let i = 1; i <= SAVES; i += 1) {
+      now().auth.addQuestionProgress('bookmark', i);
+      now().auth.addQuestionToBookmark(i);
+      if (i % 4 === 0) await sleep(i % 8 === 0 ? 15 : 0);
+    }
+    const lastProgress = [{ study_questions_set_id: 'bookmark', last_seen_question_id: SAVES }];
+    const allBookmarks = Array.from({ length: SAVES }, (_, i) => i + 1);
+    const stored = { questions_progress: lastProgress, question_bookmarks: allBookmarks };
+    await until('the last lists are stored', async () => holds(await readDocument(profilePath(uid)), stored), 20_000);
+    await writesSettled('the last lists came back through the listener', () => holds(deliveredDocument(profilePath(uid)), stored));
+    await settle(300);
+
+    expect(holds(await readDocument(profilePath(uid)), stored)).toBe(true);
+    expect(holds(now().auth.profile, stored)).toBe(true);
+    // Every render after the first save shows at least as many bookmarks, and a resume point at least as
+    // late, as the one before it.
+    const seen = renders.slice(since).map(({ auth: { profile } }) => ({
+      bookmarks: profile.question_bookmarks?.length ?? 0,
+      lastSeen: Number(profile.questions_progress?.[0]?.last_seen_question_id ?? 0),
+    }));
+    seen.slice(1).forEach((step, i) => {
+      expect(step.bookmarks).toBeGreaterThanOrEqual(seen[i].bookmarks);
+      expect(step.lastSeen).toBeGreaterThanOrEqual(seen[i].lastSeen);
+    });
+  });
+});
+
 describe('changes made elsewhere', () => {
   let uid: string;
   let now: () => Seen;

@@ -27,6 +27,8 @@ import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
 import { Acronyms, Glossary } from '../screens/Glossary';
 import { Bookmark } from '../screens/Bookmark';
+import { StudyMenu } from '../screens/StudyMenu';
+import { StudyQuestion } from '../screens/StudyQuestion';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**
@@ -66,8 +68,8 @@ export const SCREENS = {
   Faq: entry(ROUTES.Faq, Faq),
   QuestionReview: entry(ROUTES.QuestionReview, QuestionReview),
   FlashCardMenu: entry(ROUTES.FlashCardMenu),
-  StudyMenu: entry(ROUTES.StudyMenu),
-  StudyQuestion: entry(ROUTES.StudyQuestion),
+  StudyMenu: entry(ROUTES.StudyMenu, StudyMenu),
+  StudyQuestion: entry(ROUTES.StudyQuestion, StudyQuestion),
   UpdateReadinessScore: entry(ROUTES.UpdateReadinessScore, UpdateAllQuestions),
   TestOptions: entry(ROUTES.TestOptions, TestOptions),
   UpdateAllQuestions: entry(ROUTES.UpdateAllQuestions, UpdateAllQuestions),

@@ -9,6 +9,7 @@ import type { QuestionRecord } from '../../content/types';
 import type { TestQuestionEntry } from '../../context/records';
 import { authValueFor } from '../../../test-utils/render';
 import { renderInStack } from '../../../test-utils/stack';
+import { fourOptionQuestion } from '../../../test-utils/questions';
 import { ProfileReducer } from '../../context/reducers';
 import { QuestionReview } from './QuestionReview';
 
@@ -16,19 +17,8 @@ jest.mock('../../api', () => ({ GET_COMMUNITY_SINGLE_QUESTION_DETAILS: jest.fn()
 const fetchOne = jest.mocked(GET_COMMUNITY_SINGLE_QUESTION_DETAILS);
 
 const [domain, otherDomain] = GET_APP_DOMAIN_LIST('Q_530_2201') ?? [];
-const question = (id: number, correct_answer: QuestionRecord['correct_answer'], extra: Partial<QuestionRecord> = {}): QuestionRecord => ({
-  id,
-  topic_id: domain.id,
-  practice_test_id: 1,
-  question: `Question ${id} text`,
-  choice_a: `First ${id}`,
-  choice_b: `Second ${id}`,
-  choice_c: `Third ${id}`,
-  choice_d: `Fourth ${id}`,
-  correct_answer,
-  explanation: `Why ${id}`,
-  ...extra,
-});
+const question = (id: number, correct_answer: QuestionRecord['correct_answer'], extra: Partial<QuestionRecord> = {}) =>
+  fourOptionQuestion(id, domain.id, correct_answer, extra);
 const BANK = [
   question(1, 'B', { question_header: 'Read the log first.', sub_domain: 'Routing' }),
   question(2, ['A', 'C']),

@@ -2,30 +2,23 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, STRING, toHHMMSS } from '../../../app_constant';
+import { FONT_NAME, SCALE_SIZE, STRING, toHHMMSS } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import {
-  AnswerMessage,
-  Button,
   Header,
   InfoMessage,
   ProgressView,
-  QuestionOptions,
-  QuestionText,
   TestFotter,
   Text,
   WarningPopup,
 } from '../../components';
-import { optionLetter } from '../../components/answer/rules';
 import { useKitTheme } from '../../components/kitTheme';
-import type { QuestionRecord } from '../../content/types';
-import { useBundle } from '../../context/BundleContext';
 import { useOrientation } from '../../context/OrientationContext';
-import type { AnswerValue, TestRecord } from '../../context/records';
+import type { TestRecord } from '../../context/records';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation, type StackRoute } from '../../navigation/routes';
-import type { AnswerNote } from './runnerModel';
+import { QuestionPanel } from './QuestionPanel';
 import { useTestRunner } from './useTestRunner';
 
 const CHIP_TEXT = '#000';
@@ -174,84 +167,9 @@ function YesNoQuestion({ title, onAnswer }: { title: string; onAnswer: (yes: boo
   );
 }
 
-type QuestionPanelProps = {
-  question: QuestionRecord;
-  choices: readonly (string | number)[];
-  selected: AnswerValue;
-  note: AnswerNote;
-  isShowAnswer: boolean;
-  revealed: boolean;
-  twoColumns: boolean;
-  onAnswer: (letter: string) => void;
-  onSubmitAnswer: () => void;
-};
-
-/** The current question: header, text, options and, once revealed in show-answer mode, the explanation. */
-function QuestionPanel({ question, choices, selected, note, isShowAnswer, revealed, twoColumns, onAnswer, onSubmitAnswer }: QuestionPanelProps) {
-  const { color } = useKitTheme();
-  const { selectedCertificate } = useBundle();
-  // The bank's keys are read-only lists; the answer views take plain ones.
-  const correct: AnswerValue = typeof question.correct_answer === 'string' ? question.correct_answer : [...question.correct_answer];
-  const isMulti = Array.isArray(correct);
-  const answer = note?.answer;
-  const canSubmit = isShowAnswer && isMulti && !revealed && Array.isArray(answer) && answer.length > 0;
-  const explained = isShowAnswer && revealed && answer !== undefined && answer !== 'X';
-  const domain = GET_APP_DOMAIN_LIST(selectedCertificate)?.find((d) => d.id === question.topic_id)?.domain_name ?? '';
-  const boxStyle = { borderColor: color('THEME_SEPERATER'), borderRadius: SCALE_SIZE(30), padding: SCALE_SIZE(40), marginTop: SCALE_SIZE(50) };
-
-  return (
-    <View>
-      {question.question_header ? (
-        <View testID="test-question-header" style={[styles.box, boxStyle]}>
-          <QuestionText text={question.question_header} testID="test-question-header-text" />
-        </View>
-      ) : null}
-      <QuestionText text={question.question} testID="test-question-text" style={{ marginTop: SCALE_SIZE(50) }} />
-      <View style={twoColumns ? styles.columns : null}>
-        {choices.map((choice, index) => (
-          <View key={index} style={twoColumns ? styles.column : null}>
-            <QuestionOptions
-              index={index}
-              item={choice}
-              isShowAnswer={isShowAnswer}
-              correct={correct}
-              selected={selected}
-              isSubmit={revealed}
-              onPress={() => onAnswer(optionLetter(index))}
-            />
-          </View>
-        ))}
-      </View>
-      {canSubmit ? <Button testID="test-submit-answer" title="Submit Answer" onPress={onSubmitAnswer} style={{ marginTop: SCALE_SIZE(50) }} /> : null}
-      {explained ? (
-        <View testID="test-explanation" style={{ marginTop: SCALE_SIZE(50) }}>
-          <AnswerMessage correct_answer={correct} selected_answer={answer} />
-          <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(50)} color={color('THEME_TEXT_BLACK')} style={{ marginTop: SCALE_SIZE(50) }}>
-            {STRING.explanation}
-          </Text>
-          <QuestionText text={question.explanation} testID="test-explanation-text" />
-          <View style={[styles.box, boxStyle]}>
-            <Text testID="test-domain" font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color={color('THEME_TEXT_BLACK')}>
-              {domain}
-            </Text>
-            {question.sub_domain ? (
-              <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(38)} color={color('THEME_TEXT_GRAY')}>
-                {question.sub_domain}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   questionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: { flexDirection: 'row', alignItems: 'center' },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed' },
-  box: { borderWidth: 1 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  column: { width: '49%' },
 });

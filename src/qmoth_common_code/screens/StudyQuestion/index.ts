@@ -1,0 +1,1 @@
+export { StudyQuestion } from './StudyQuestion';
