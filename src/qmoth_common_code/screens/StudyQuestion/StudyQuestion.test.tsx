@@ -272,7 +272,7 @@ describe('community figures', () => {
 });
 
 describe('the start-index timer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => {
     // The tree goes, and the navigator's own timers run out, before the real timers come back.
     cleanup();
