@@ -74,12 +74,23 @@ export async function storedProfile(email: string, exam: string): Promise<Record
   return ((await res.json()) as RestDocument).fields ?? {};
 }
 
-/** Writes a document past the rules (content the maker keeps in the cloud). */
-export async function seedDocument(path: string, data: Record<string, string | number>): Promise<void> {
-  const values = Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value }]),
-  );
-  const res = await fetch(documentsUrl(path.split('/').map(encodeURIComponent).join('/')), {
+type Seed = string | number | readonly number[];
+
+const restValue = (value: Seed): Value =>
+  typeof value === 'string'
+    ? { stringValue: value }
+    : typeof value === 'number'
+      ? { integerValue: String(value) }
+      : { arrayValue: { values: value.map((n) => ({ integerValue: String(n) })) } };
+
+/**
+ * Writes a document past the rules (content the maker keeps in the cloud). With `merge` only the given
+ * fields change and the rest of the document stays.
+ */
+export async function seedDocument(path: string, data: Record<string, Seed>, { merge = false } = {}): Promise<void> {
+  const values = Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
+  const mask = merge ? `?${Object.keys(data).map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`).join('&')}` : '';
+  const res = await fetch(`${documentsUrl(path.split('/').map(encodeURIComponent).join('/'))}${mask}`, {
     method: 'PATCH',
     headers: OWNER,
     body: JSON.stringify({ fields: values }),

@@ -1,4 +1,4 @@
 import type { TestHooks } from './types';
 
 // Native builds never expose anything.
-export const testHooks = { expose: (_name: string, _value: unknown) => undefined } satisfies TestHooks;
+export const testHooks = { enabled: false, expose: (_name: string, _value: unknown) => undefined } satisfies TestHooks;

@@ -33,3 +33,4 @@ export { FlashCarousel } from './FlashCarousel';
 export { QuestionSlider, TimeSlider } from './Choosers';
 export { CommunityPopup } from './CommunityPopup';
 export { ReadinessScoreImpact } from './ReadinessScoreImpact';
+export { FilterView } from './FilterView';

@@ -1,13 +1,13 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { testHooks } from '../../platform/testHooks';
 import { documentTitle } from './documentTitle';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
-import { registeredScreens } from './screens';
+import { pagesOffShell, registeredScreens } from './screens';
 
-// One stack for the whole app, made once.
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// One stack for the whole app, made once. Browser-test builds add pages by name that no screen leads to.
+const Stack = createNativeStackNavigator<RootStackParamList & ParamListBase>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Browser tests open the screens that nothing in this build leads to by their route names.
@@ -19,7 +19,8 @@ testHooks.expose('navigation', {
 
 /** The root screen stack: no headers, no back gestures, opening on the start-up screen. */
 export function RootStack() {
-  const screens = registeredScreens();
+  // The tab pages that the shell does not show are reachable only through the browser tests' hook.
+  const screens = testHooks.enabled ? [...registeredScreens(), ...pagesOffShell()] : registeredScreens();
   if (screens.length === 0) return <View style={styles.fill} testID="app-content" />;
   const initial = screens.some((s) => s.identifier === ROUTES.Prepare) ? ROUTES.Prepare : screens[0].identifier;
   return (

@@ -1,5 +1,5 @@
 import { ROUTES, TAB_ROUTES, type RootStackParamList, type RouteName, type TabParamList } from './routes';
-import { registeredScreens, SCREENS, TABS } from './screens';
+import { pagesOffShell, registeredScreens, SCREENS, TABS } from './screens';
 
 // Compile-time checks: the route names and the param list hold exactly the same routes, and each registry
 // entry carries its own route name.
@@ -35,11 +35,14 @@ describe('the screen registry', () => {
     const built = Object.values(SCREENS).filter((s) => s.component !== undefined);
     expect(registered.map((s) => s.identifier)).toEqual(built.map((s) => s.identifier));
     expect(registered.map((s) => s.identifier)).toEqual(
-      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions', 'QuickAssessment', 'PracticeTest', 'Test']),
+      expect.arrayContaining(['Prepare', 'Leading', 'Login', 'ResetPassword', 'Register', 'Tabbar', 'UpdateReadinessScore', 'UpdateAllQuestions', 'QuickAssessment', 'PracticeTest', 'Test', 'Glossary', 'Acronyms']),
     );
   });
 
-  it('lists the four tab pages', () => {
+  it('lists the four tab pages, each built; the bookmark page is no stack screen', () => {
     expect(Object.values(TABS).map((t) => t.identifier)).toEqual(['Home', 'Dashboard', 'History', 'Bookmark']);
+    for (const tab of Object.values(TABS)) expect(tab.component).toBeDefined();
+    expect(registeredScreens().map((s) => s.identifier)).not.toContain('Bookmark');
+    expect(pagesOffShell()).toEqual([{ identifier: 'Bookmark', component: TABS.Bookmark.component }]);
   });
 });

@@ -28,6 +28,8 @@ import { UpdateApp } from '../screens/UpdateApp';
 import { AddTask } from '../screens/AddTask';
 import { Faq } from '../screens/Faq';
 import { FlashCard, FlashCardMenu } from '../screens/FlashCard';
+import { Acronyms, Glossary } from '../screens/Glossary';
+import { Bookmark } from '../screens/Bookmark';
 import { StudyMenu } from '../screens/StudyMenu';
 import { StudyQuestion } from '../screens/StudyQuestion';
 import { UpdateMyData } from '../screens/UpdateMyData';
@@ -60,8 +62,8 @@ export const SCREENS = {
   Tabbar: entry(ROUTES.Tabbar, BottomBar),
   AddTask: entry(ROUTES.AddTask, AddTask),
   PracticeTest: entry(ROUTES.PracticeTest, PracticeTest),
-  Acronyms: entry(ROUTES.Acronyms),
-  Glossary: entry(ROUTES.Glossary),
+  Acronyms: entry(ROUTES.Acronyms, Acronyms),
+  Glossary: entry(ROUTES.Glossary, Glossary),
   TestReview: entry(ROUTES.TestReview, TestReview),
   Test: entry(ROUTES.Test, Test),
   NotificationSettings: entry(ROUTES.NotificationSettings, NotificationSettings),
@@ -88,7 +90,7 @@ export const TABS = {
   Home: entry(TAB_ROUTES.Home, Home),
   Dashboard: entry(TAB_ROUTES.Dashboard, Dashboard),
   History: entry(TAB_ROUTES.History, History),
-  Bookmark: entry('Bookmark'),
+  Bookmark: entry('Bookmark', Bookmark),
 } satisfies Record<string, ScreenEntry<string>>;
 
 /** A stack screen that has a component. */
@@ -97,3 +99,9 @@ export type RegisteredScreen = ScreenEntry & { component: ComponentType };
 /** The entries the root stack registers, in order: those with a component. */
 export const registeredScreens = (): RegisteredScreen[] =>
   Object.values(SCREENS).flatMap((s) => (s.component ? [{ identifier: s.identifier, component: s.component }] : []));
+
+const shellTabs: readonly string[] = Object.values(TAB_ROUTES);
+
+/** The registry's tab pages that the tab shell does not show, with their components. */
+export const pagesOffShell = (): { identifier: string; component: ComponentType }[] =>
+  Object.values(TABS).flatMap((t) => (t.component && !shellTabs.includes(t.identifier) ? [{ identifier: t.identifier, component: t.component }] : []));

@@ -42,6 +42,9 @@ describe('tab shell', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(['tab-home', 'tab-dashboard', 'tab-history', 'tab-switch-exam'].map(selected)).toEqual([true, false, false, false]);
     expect(screen.getByText('Switch  Exam')).toBeTruthy();
+    // The registry's bookmark page is not one of the shell's tabs.
+    expect(screen.queryByTestId('tab-bookmark')).toBeNull();
+    expect(screen.queryByTestId('bookmark-page')).toBeNull();
     expect(screen.queryByTestId('assessment-prompt')).toBeNull();
     expect(screen.queryByTestId('change-bundle-popup')).toBeNull();
   });

@@ -1,0 +1,1 @@
+export { Acronyms, Glossary } from './ReferenceList';
