@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { FlashCarousel, Header, List, ScreenStatusBar, TestFotter, Text } from '../../components';
@@ -14,6 +14,7 @@ import type { StackNavigation, StackRoute } from '../../navigation/routes';
 import { BOOKMARK_SET_ID } from '../../content/studySets';
 import { looselyEqual } from '../../context/scoring';
 import { emptySetText } from './flashSets';
+import { BookmarkButton } from '../TestReview/BookmarkButton';
 
 const NO_CARDS: readonly FlashcardRecord[] = [];
 
@@ -46,7 +47,6 @@ export function FlashCard() {
   };
 
   const sides = isDevicePortrait ? { marginHorizontal: SCALE_SIZE(60) } : { marginHorizontal: 40 };
-  const icon = { width: SCALE_SIZE(70), height: SCALE_SIZE(70) };
   const empty = cards.length === 0;
 
   return (
@@ -64,20 +64,7 @@ export function FlashCard() {
                 {`/${cards.length}`}
               </Text>
             </Text>
-            <TouchableOpacity
-              testID="flash-card-bookmark"
-              accessibilityRole="button"
-              accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
-              accessibilityState={{ selected: bookmarked }}
-              onPress={onBookmark}
-            >
-              <Image
-                testID="flash-card-bookmark-icon"
-                source={bookmarked ? IMAGES.ic_book_mark_selected : IMAGES.ic_book_mark_unselected}
-                resizeMode="contain"
-                style={[icon, { tintColor: color(bookmarked ? 'COLOR_RED' : 'THEME_TEXT_GRAY') }]}
-              />
-            </TouchableOpacity>
+            <BookmarkButton idPrefix="flash-card" bookmarked={bookmarked} size={SCALE_SIZE(70)} onPress={onBookmark} />
           </View>
           <View style={[styles.dashed, sides, { borderColor: color('THEME_SEPERATER') }]} />
           <FlashCarousel cards={cards} currentIndex={index} />

@@ -1,8 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, STRING } from '../../../app_constant';
-import { IMAGES } from '../../../app_constant/images';
 import { GET_COMMUNITY_SINGLE_QUESTION_DETAILS } from '../../api';
 import type { CommunityStats } from '../../api/types';
 import { AnswerMessage, CommunityPopup, Header, QuestionOptions, QuestionText, ScreenStatusBar, TestFotter, Text } from '../../components';
@@ -14,6 +13,7 @@ import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { StackNavigation, StackRoute } from '../../navigation/routes';
+import { BookmarkButton } from '../TestReview/BookmarkButton';
 import { CommunityButton } from '../TestReview/CommunityButton';
 import { createLatest, questionBand, shownChoice } from './reviewModel';
 
@@ -76,7 +76,6 @@ export function QuestionReview() {
   };
 
   const textSize = landscape ? 20 : SCALE_SIZE(50);
-  const icon = { width: SCALE_SIZE(70), height: SCALE_SIZE(70) };
 
   return (
     <View testID="question-review" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
@@ -97,21 +96,7 @@ export function QuestionReview() {
         {isVisibleCommunity ? (
           <CommunityButton idPrefix="review" busy={busy} tint={communitySettings.color} size={SCALE_SIZE(70)} onPress={() => setCommunityShown(true)} />
         ) : null}
-        <TouchableOpacity
-          testID="review-bookmark"
-          accessibilityRole="button"
-          accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
-          accessibilityState={{ selected: bookmarked }}
-          onPress={onBookmark}
-          style={{ marginLeft: SCALE_SIZE(40) }}
-        >
-          <Image
-            testID="review-bookmark-icon"
-            source={bookmarked ? IMAGES.ic_book_mark_selected : IMAGES.ic_book_mark_unselected}
-            resizeMode="contain"
-            style={[icon, { tintColor: color(bookmarked ? 'COLOR_RED' : 'THEME_TEXT_GRAY') }]}
-          />
-        </TouchableOpacity>
+        <BookmarkButton idPrefix="review" bookmarked={bookmarked} size={SCALE_SIZE(70)} onPress={onBookmark} style={{ marginLeft: SCALE_SIZE(40) }} />
       </View>
       <View style={[styles.dashed, { borderColor: color('THEME_SEPERATER'), marginHorizontal: SCALE_SIZE(60) }]} />
       <ScrollView ref={scroll} testID="review-body" style={styles.fill} contentContainerStyle={{ padding: SCALE_SIZE(60) }}>

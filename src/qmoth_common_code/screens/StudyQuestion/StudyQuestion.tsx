@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
@@ -9,6 +9,7 @@ import { useKitTheme } from '../../components/kitTheme';
 import { useOrientation } from '../../context/OrientationContext';
 import type { StackNavigation, StackRoute } from '../../navigation/routes';
 import { questionBand } from '../QuestionReview/reviewModel';
+import { BookmarkButton } from '../TestReview/BookmarkButton';
 import { CommunityButton } from '../TestReview/CommunityButton';
 import { QuestionPanel } from '../Test/QuestionPanel';
 import { emptySetText, isJudged } from './studyModel';
@@ -56,21 +57,7 @@ export function StudyQuestion() {
             {runner.isVisibleCommunity && answer ? (
               <CommunityButton idPrefix="study" busy={runner.community.loading} tint={communitySettings.color} size={iconSize} onPress={runner.onPressCommunity} />
             ) : null}
-            <TouchableOpacity
-              testID="study-bookmark"
-              accessibilityRole="button"
-              accessibilityLabel={runner.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-              accessibilityState={{ selected: runner.bookmarked }}
-              onPress={runner.onBookmark}
-              style={{ marginLeft: SCALE_SIZE(40) }}
-            >
-              <Image
-                testID="study-bookmark-icon"
-                source={runner.bookmarked ? IMAGES.ic_book_mark_selected : IMAGES.ic_book_mark_unselected}
-                resizeMode="contain"
-                style={{ width: iconSize, height: iconSize, tintColor: color(runner.bookmarked ? 'COLOR_RED' : 'THEME_TEXT_GRAY') }}
-              />
-            </TouchableOpacity>
+            <BookmarkButton idPrefix="study" bookmarked={runner.bookmarked} size={iconSize} onPress={runner.onBookmark} style={{ marginLeft: SCALE_SIZE(40) }} />
           </View>
           <View style={[styles.dashed, { borderColor: color('THEME_SEPERATER') }]} />
           <ScrollView
