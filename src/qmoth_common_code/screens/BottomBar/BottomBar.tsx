@@ -9,12 +9,11 @@ import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import { useKitTheme } from '../../components/kitTheme';
-import { Dashboard } from '../Dashboard/Dashboard';
-import { History } from '../History/History';
 import { Home } from '../Home/Home';
 import { AssessmentPrompt } from './AssessmentPrompt';
 import { assessmentParams, fullAssessmentCount } from './assessment';
 import { openScreen } from '../../navigation/navigate';
+import { Dashboard, History } from '../../navigation/onDemandScreens';
 import { ROUTES, TAB_ROUTES, type StackNavigation, type StackRoute, type TabParamList } from '../../navigation/routes';
 import { useReviewPrompt } from './useReviewPrompt';
 
