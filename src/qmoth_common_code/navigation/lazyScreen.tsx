@@ -12,12 +12,22 @@ function ScreenLoading() {
   );
 }
 
+/** Answers the load's result, trying again every `retryMs` while it fails (a fetch made offline). */
+function untilLoaded<T>(load: () => Promise<T>, retryMs: number): Promise<T> {
+  return load().catch(() => new Promise<T>((resolve) => setTimeout(() => resolve(untilLoaded(load, retryMs)), retryMs)));
+}
+
 /**
  * A screen whose code is fetched the first time it is drawn: `load` imports the screen's module and `name`
- * picks its component. Screens from one module share its chunk.
+ * picks its component. Screens from one module share its chunk. A failed fetch is tried again until it
+ * succeeds, the busy screen standing meanwhile, since a failure once held would leave the screen dead.
  */
-export function lazyScreen<Name extends string>(load: () => Promise<Record<NoInfer<Name>, ComponentType>>, name: Name): ComponentType {
-  const Screen = lazy(() => load().then((module): { default: ComponentType } => ({ default: module[name] })));
+export function lazyScreen<Name extends string>(
+  load: () => Promise<Record<NoInfer<Name>, ComponentType>>,
+  name: Name,
+  retryMs = 3000,
+): ComponentType {
+  const Screen = lazy(() => untilLoaded(load, retryMs).then((module): { default: ComponentType } => ({ default: module[name] })));
   function OnDemandScreen() {
     return (
       <Suspense fallback={<ScreenLoading />}>

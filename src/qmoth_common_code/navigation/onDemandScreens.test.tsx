@@ -34,4 +34,17 @@ describe('screens loaded on demand', () => {
     expect(screen.getByText('sample screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('tries a failed fetch again until the code comes, the busy screen standing meanwhile', async () => {
+    const load = jest
+      .fn<Promise<{ Sample: () => ReactElement }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed (offline)'))
+      .mockRejectedValueOnce(new Error('Loading module failed (offline)'))
+      .mockResolvedValue({ Sample: () => <Text>sample screen</Text> });
+    const Sample = lazyScreen(load, 'Sample', 10);
+    renderWithProviders(<Sample />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('sample screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });
