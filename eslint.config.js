@@ -30,8 +30,7 @@ module.exports = defineConfig([
     // kit's export lists would bring every component (most used only by screens loaded on demand).
     files: [
       'src/qmoth_common_code/{navigation,context}/**/*.{ts,tsx}',
-      'src/qmoth_common_code/screens/{Prepare,PrepareBundle,Leading,Login,Register,ResetPassword,BottomBar,Home}/**/*.{ts,tsx}',
-      'src/qmoth_common_code/screens/UpdateAllQuestions/UpdatingView.tsx',
+      'src/qmoth_common_code/screens/{Prepare,PrepareBundle,Leading,Login,Register,ResetPassword,BottomBar,Home,UpdateAllQuestions}/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

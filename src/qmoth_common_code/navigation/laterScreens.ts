@@ -20,6 +20,5 @@ export { StudyMenu } from '../screens/StudyMenu';
 export { Test } from '../screens/Test';
 export { TestOptions } from '../screens/TestOptions';
 export { TestReview } from '../screens/TestReview';
-export { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
 export { UpdateApp } from '../screens/UpdateApp';
 export { UpdateMyData } from '../screens/UpdateMyData';

@@ -25,6 +25,5 @@ export const StudyMenu = lazyScreen(load, 'StudyMenu');
 export const Test = lazyScreen(load, 'Test');
 export const TestOptions = lazyScreen(load, 'TestOptions');
 export const TestReview = lazyScreen(load, 'TestReview');
-export const UpdateAllQuestions = lazyScreen(load, 'UpdateAllQuestions');
 export const UpdateApp = lazyScreen(load, 'UpdateApp');
 export const UpdateMyData = lazyScreen(load, 'UpdateMyData');

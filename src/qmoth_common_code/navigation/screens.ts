@@ -23,11 +23,11 @@ import {
   Test,
   TestOptions,
   TestReview,
-  UpdateAllQuestions,
   UpdateApp,
   UpdateMyData,
 } from './onDemandScreens';
 import { Home } from '../screens/Home';
+import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
