@@ -26,6 +26,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [nativeAlert, ...statusBars], patterns: sdkPatterns }] },
   },
   {
+    // The start-up road is the web's first load: it takes kit components from their own files, since the
+    // kit's export lists would bring every component (most used only by screens loaded on demand).
+    files: [
+      'src/qmoth_common_code/{navigation,context}/**/*.{ts,tsx}',
+      'src/qmoth_common_code/screens/{Prepare,PrepareBundle,Leading,Login,Register,ResetPassword,BottomBar,Home,UpdateAllQuestions}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [nativeAlert, ...statusBars],
+          patterns: [...sdkPatterns, { regex: '/components(/rows)?$', message: 'Import the component from its own file: this module is in the first load.' }],
+        },
+      ],
+    },
+  },
+  {
     // The dialog wrapper is the one place that hands alerts to the system.
     files: ['src/platform/dialog/**'],
     rules: { 'no-restricted-imports': ['error', { paths: statusBars, patterns: sdkPatterns }] },

@@ -9,12 +9,12 @@ export const SKELETON_ROOT = path.join(APP_ROOT, 'bench', 'skeleton');
 const OUT = path.join(APP_ROOT, '.local', 'bench');
 
 /** Exports the web build of the project at `projectRoot` into .local/bench/<name> and answers its folder. */
-export function exportWeb(projectRoot: string, name: string): string {
+export function exportWeb(projectRoot: string, name: string, extraArgs: readonly string[] = []): string {
   const outDir = path.join(OUT, name);
   const log = path.join(OUT, `${name}-export.log`);
   mkdirSync(OUT, { recursive: true });
   const cli = path.join(APP_ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs], {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
@@ -35,17 +35,22 @@ export type BuildWeights = {
   others: ChunkWeight[];
 };
 
-const JS_DIR = ['_expo', 'static', 'js', 'web'];
+export const JS_DIR = ['_expo', 'static', 'js', 'web'];
 
 function weigh(dist: string, file: string): ChunkWeight {
   const body = readFileSync(path.join(dist, ...JS_DIR, file));
   return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
 }
 
-/** The first load is what index.html asks for; every other script is fetched on demand. */
-export function weighBuild(dist: string): BuildWeights {
+/** The scripts index.html asks for: the first load. Every other script is fetched on demand. */
+export function firstLoadFiles(dist: string): Set<string> {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  return new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+}
+
+/** Weighs each script of a build, sorted into the first load, the exams' content and the rest. */
+export function weighBuild(dist: string): BuildWeights {
+  const initial = firstLoadFiles(dist);
   const scripts = readdirSync(path.join(dist, ...JS_DIR)).filter((f) => f.endsWith('.js'));
   const weights: BuildWeights = { firstLoad: [], exams: {}, others: [] };
   for (const file of scripts) {

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { deviceInfo } from '../platform/deviceInfo';
+import { tabletFlag } from '../platform/deviceInfo/tablet';
 import { toast } from '../platform/toast';
 import {
   CLOULD_FUNCTION_URL,
@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('SCALE_SIZE on a phone', () => {
   beforeEach(() => {
-    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(false);
+    jest.spyOn(tabletFlag, 'isTablet').mockReturnValue(false);
     setScaleInsets({ top: 44, bottom: 34 });
     setWindow(375, 812);
   });
@@ -87,7 +87,7 @@ describe('SCALE_SIZE on a phone', () => {
 
 describe('SCALE_SIZE on a tablet', () => {
   beforeEach(() => {
-    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
+    jest.spyOn(tabletFlag, 'isTablet').mockReturnValue(true);
     setWindow(375, 812);
   });
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { SETTINGS } from '../settings';
-import { deviceInfo } from '../platform/deviceInfo';
+import { tabletFlag } from '../platform/deviceInfo/tablet';
 import { toast } from '../platform/toast';
 import { STRING } from './strings';
 
@@ -29,7 +29,7 @@ export function setScaleInsets(insets: VerticalInsets): void {
 
 /** Turns a size on the 1125 × 2436 design canvas into a display size; each font step adds 1.5. */
 export function SCALE_SIZE(size: number, extra: number = 0): number {
-  if (deviceInfo.isTablet()) return size * TABLET_FACTOR + extra * FONT_STEP;
+  if (tabletFlag.isTablet()) return size * TABLET_FACTOR + extra * FONT_STEP;
   const { width, height } = Dimensions.get('window');
   // A phone is laid out upright; a window on its side (a browser, a split screen) scales as the same window upright.
   const widthFactor = Math.min(width, height) / DESIGN_WIDTH;

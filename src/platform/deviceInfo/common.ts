@@ -1,10 +1,11 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { tabletFlag } from './tablet';
 import type { DeviceInfo } from './types';
 
-// Shared by both platforms; the web replaces the tablet flag.
+// Shared by both platforms; the tablet flag is each platform's own.
 export const commonDeviceInfo = {
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: () => tabletFlag.isTablet(),
   deviceId: () => Device.osBuildId ?? Device.modelId ?? 'unknown',
   appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
   buildNumber: () => Application.nativeBuildVersion ?? '1',

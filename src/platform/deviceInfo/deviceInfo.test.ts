@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
-import type { DeviceInfo } from './types';
+import type { TabletFlag } from './types';
 import { isTabletWindow } from './windowSize';
 
-const web: DeviceInfo = (jest.requireActual('./index.web') as typeof import('./index.web')).deviceInfo;
+const web: TabletFlag = (jest.requireActual('./tablet.web') as typeof import('./tablet.web')).tabletFlag;
 
 describe('the tablet flag in a browser', () => {
   const original = Dimensions.get('window');

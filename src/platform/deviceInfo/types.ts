@@ -7,3 +7,6 @@ export type DeviceInfo = {
   systemName(): string;
   systemVersion(): string;
 };
+
+/** The tablet flag alone: what the layout reads from the first screen on. */
+export type TabletFlag = Pick<DeviceInfo, 'isTablet'>;

@@ -1,6 +1,6 @@
 import { act, render, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, NativeModules, Platform, Text } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { tabletFlag } from '../../platform/deviceInfo/tablet';
 import { orientation, type OrientationText } from '../../platform/orientation';
 import { evaluateLayout, OrientationProvider, useOrientation } from './OrientationContext';
 
@@ -63,7 +63,7 @@ describe('the layout holder', () => {
 
   it('evaluates at mount, again on each turn, and not on a resize that keeps the orientation', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
+    jest.spyOn(tabletFlag, 'isTablet').mockReturnValue(true);
     await resize(800, 1200);
     await showLayout();
     await waitFor(() => expect(shown()).toBe('true true'));
@@ -84,7 +84,7 @@ describe('the layout holder', () => {
 
   it('keeps a Mac in the landscape layout whatever its window does, and the tablet flag as it was', async () => {
     NativeModules.ResizeModule = { isMacApp: (callback: (first: unknown, kind: unknown) => void) => callback(null, 'mac') };
-    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
+    jest.spyOn(tabletFlag, 'isTablet').mockReturnValue(true);
     await resize(800, 1200);
     await showLayout();
     await waitFor(() => expect(shown()).toBe('false false'));
@@ -94,7 +94,7 @@ describe('the layout holder', () => {
   });
 
   it.each([true, false])('asks once at mount to keep the device upright, telling whether it is a tablet (%p)', async (tablet) => {
-    jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(tablet);
+    jest.spyOn(tabletFlag, 'isTablet').mockReturnValue(tablet);
     const keep = jest.spyOn(orientation, 'keepPhonesUpright').mockResolvedValue(undefined);
     await showLayout();
     await resize(1200, 800);

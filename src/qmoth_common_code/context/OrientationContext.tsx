@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { tabletFlag } from '../../platform/deviceInfo/tablet';
 import { orientation, type OrientationText } from '../../platform/orientation';
 
 export type OrientationContextValue = {
@@ -41,13 +41,13 @@ export function OrientationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void orientation.keepPhonesUpright(deviceInfo.isTablet());
+    void orientation.keepPhonesUpright(tabletFlag.isTablet());
     const evaluate = async () => {
       const result = await evaluateLayout({
         hostKind: await orientation.hostKind(),
         platform: Platform.OS,
         windowHeight: Dimensions.get('window').height,
-        isTabletDevice: deviceInfo.isTablet(),
+        isTabletDevice: tabletFlag.isTablet(),
         ask: orientation.getOrientation,
       });
       if (live) setState((old) => ({ isDevicePortrait: result.isDevicePortrait, isTablet: result.isTablet ?? old.isTablet }));

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { STRING } from '../../app_constant/strings';
-import { Text } from '../components';
+import { Text } from '../components/Text';
 
 /** Fixed-colour banner over the top of the screen while the device is offline. */
 export function OfflineBanner() {

@@ -1,38 +1,43 @@
 import type { ComponentType } from 'react';
 import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { BottomBar } from '../screens/BottomBar';
-import { Dashboard } from '../screens/Dashboard';
-import { History } from '../screens/History';
+import {
+  AccountSettings,
+  Acronyms,
+  AddTask,
+  AppAppearance,
+  Bookmark,
+  ChangePassword,
+  CustomTest,
+  Dashboard,
+  Faq,
+  FlashCard,
+  FlashCardMenu,
+  Glossary,
+  History,
+  Notification,
+  NotificationSettings,
+  OtherApps,
+  PracticeTest,
+  Profile,
+  QuestionReview,
+  QuickAssessment,
+  StudyMenu,
+  StudyQuestion,
+  Test,
+  TestOptions,
+  TestReview,
+  UpdateApp,
+  UpdateMyData,
+} from './onDemandScreens';
 import { Home } from '../screens/Home';
 import { UpdateAllQuestions } from '../screens/UpdateAllQuestions';
-import { CustomTest } from '../screens/CustomTest';
-import { QuestionReview } from '../screens/QuestionReview';
-import { TestReview } from '../screens/TestReview';
 import { Leading } from '../screens/Leading';
 import { Login } from '../screens/Login';
 import { Register } from '../screens/Register';
 import { ResetPassword } from '../screens/ResetPassword';
 import { PrepareBundle } from '../screens/PrepareBundle';
 import { Prepare } from '../screens/Prepare';
-import { Profile } from '../screens/Profile';
-import { AccountSettings } from '../screens/AccountSettings';
-import { ChangePassword } from '../screens/ChangePassword';
-import { PracticeTest } from '../screens/PracticeTest';
-import { QuickAssessment } from '../screens/QuickAssessment';
-import { Test } from '../screens/Test';
-import { AppAppearance } from '../screens/AppAppearance';
-import { TestOptions } from '../screens/TestOptions';
-import { OtherApps } from '../screens/OtherApps';
-import { Notification, NotificationSettings } from '../screens/Notification';
-import { UpdateApp } from '../screens/UpdateApp';
-import { AddTask } from '../screens/AddTask';
-import { Faq } from '../screens/Faq';
-import { FlashCard, FlashCardMenu } from '../screens/FlashCard';
-import { Acronyms, Glossary } from '../screens/Glossary';
-import { Bookmark } from '../screens/Bookmark';
-import { StudyMenu } from '../screens/StudyMenu';
-import { StudyQuestion } from '../screens/StudyQuestion';
-import { UpdateMyData } from '../screens/UpdateMyData';
 import { ROUTES, TAB_ROUTES, type RouteKey, type RouteName } from './routes';
 
 /**

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/kitTheme';
 import { QUICK_ASSESSMENT_QUESTIONS } from './assessment';
 

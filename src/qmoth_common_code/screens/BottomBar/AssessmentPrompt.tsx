@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QUICK_ASSESSMENT, SCALE_SIZE, STRING } from '../../../app_constant';
-import { TutorialTextItem } from '../../components/rows';
+import { TutorialTextItem } from '../../components/rows/TutorialTextItem';
 import { AssessmentCards, UnderlinedChoice } from './AssessmentCards';
 import { useKitTheme } from '../../components/kitTheme';
 

@@ -14,8 +14,13 @@ import { FONT_NAME, GET_APP_NAME, IS_BUNDLE_APP, SCALE_SIZE, SHOW_TOAST, STRING,
 import { IMAGES } from '../../../app_constant/images';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { SIGN_IN_APPLE, SIGN_IN_GOOGLE } from '../../api';
-import { Button, Header, InfoMessage, ProgressView, Text } from '../../components';
-import { TutorialImageItem, TutorialTextItem } from '../../components/rows';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { InfoMessage } from '../../components/InfoMessage';
+import { ProgressView } from '../../components/ProgressView';
+import { Text } from '../../components/Text';
+import { TutorialImageItem } from '../../components/rows/TutorialImageItem';
+import { TutorialTextItem } from '../../components/rows/TutorialTextItem';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';

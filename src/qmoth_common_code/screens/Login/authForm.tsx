@@ -1,7 +1,7 @@
 // Pieces the sign-in, sign-up and password-reset forms share: the logo tile, the heading and the column
 // layout.
 import { Image, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/kitTheme';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IS_BUNDLE_APP } from '../../../app_constant/bundleConfig';
 import { STRING } from '../../../app_constant/strings';
 import { cloud } from '../../../platform/firebase';
-import { WarningPopup } from '../../components';
+import { WarningPopup } from '../../components/WarningPopup';
 import { useAuth } from '../../context/AuthContext';
 import { freshBundleProfile, freshUserProfile, resetAppData } from '../Profile/resetAppData';
 import { UpdateNotification } from './UpdateNotification';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeBundlePopup } from '../../components';
+import { ChangeBundlePopup } from '../../components/ChangeBundlePopup';
 import { useBundle } from '../../context/BundleContext';
 import { resetTo } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';

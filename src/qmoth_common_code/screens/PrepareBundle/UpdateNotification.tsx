@@ -5,7 +5,7 @@ import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { appRestart } from '../../../platform/restart';
 import { errorMessage } from '../../api/result';
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/kitTheme';
 import { useAuth } from '../../context/AuthContext';
 import { UpdateQORVAData } from '../UpdateMyData/run';

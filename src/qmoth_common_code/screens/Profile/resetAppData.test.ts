@@ -30,6 +30,14 @@ describe('resetAppData', () => {
 });
 
 describe('the fresh records', () => {
+  it('start from a new profile, keeping only who the user is and sharing no list with the held initial one', () => {
+    const fresh = freshUserProfile({ auth_email: 'a@b.c', profile_pic: 'me.png', study_plan_reminder: false });
+    expect(fresh).toEqual({ ...ProfileReducer.initial, auth_email: 'a@b.c' });
+    for (const list of ['questions_progress', 'question_bookmarks', 'practice_test_history', 'score_progress'] as const) {
+      expect(fresh[list]).not.toBe(ProfileReducer.initial[list]);
+    }
+  });
+
   it('keep the question-version mark only where the profile holds it', () => {
     expect(freshUserProfile({ isQuestionLatestVersionUpdated: false })).toHaveProperty('isQuestionLatestVersionUpdated', false);
     expect(freshUserProfile({})).not.toHaveProperty('isQuestionLatestVersionUpdated');

@@ -1,15 +1,13 @@
 // Resetting the selected exam's data: the score records go, and a fresh profile keeps only who the user is.
-import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import type { CloudUser } from '../../../platform/firebase';
 import { RESET_USER_QUESTIONS_COLLECTION, UPDATE_USER_PROFILE, type WriterResult } from '../../api';
-import type { BundleProfile, UserProfile } from '../../context/records';
-import { ProfileReducer } from '../../context/reducers';
+import { emptyUserProfile, type BundleProfile, type UserProfile } from '../../context/records';
 
 /** The exam profile after a reset: names, e-mail, provider and dates kept, everything else back to new. */
 export function freshUserProfile(current: Partial<UserProfile>): UserProfile {
   // The initial profile is the new one: empty lists, reminders on, no readiness, no test options.
   const fresh: UserProfile = {
-    ...cloneDeep(ProfileReducer.initial),
+    ...emptyUserProfile(),
     auth_first_name: current.auth_first_name ?? '',
     auth_last_name: current.auth_last_name ?? '',
     auth_email: current.auth_email ?? '',

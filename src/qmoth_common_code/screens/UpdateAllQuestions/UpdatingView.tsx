@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { SHOWN_APP_NAME } from '../../../app_constant/bundleConfig';
-import { ScreenStatusBar, Text } from '../../components';
+import { ScreenStatusBar } from '../../components/ScreenStatusBar';
+import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/kitTheme';
 
 /** A step that failed: its message and the way to run it again. */
