@@ -150,10 +150,13 @@ async function checkScreen(page: Page, screenName: string, look: Look, win: Wind
   expect(await smallTexts(page), `${label}: texts below ${MIN_TEXT_PX} px`).toEqual([]);
   expect(await outOfTiles(page), `${label}: parts outside their tile`).toEqual([]);
   if (!header) return;
-  const contrasts = await headerContrasts(page);
-  expect(contrasts.length, `${label}: a header logo is drawn`).toBeGreaterThan(0);
-  const faint = contrasts.filter((c) => c.contrast < MIN_CONTRAST || c.ink < 0.01);
-  expect(faint, `${label}: header pictures below ${MIN_CONTRAST}:1`).toEqual([]);
+  // A header first drawn in this window may still be decoding its pictures: measure until they stand.
+  const faintPictures = async () => {
+    const contrasts = await headerContrasts(page);
+    if (contrasts.length === 0) return ['no header logo drawn'];
+    return contrasts.filter((c) => c.contrast < MIN_CONTRAST || c.ink < 0.01);
+  };
+  await expect.poll(faintPictures, { message: `${label}: header pictures below ${MIN_CONTRAST}:1`, timeout: 5_000 }).toEqual([]);
 }
 
 /** A toast raised by the sign-in button shows its whole text inside the window and leaves the button uncovered. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Appearance, useColorScheme } from 'react-native';
+import { Appearance } from 'react-native';
 import { COLORS, darkColors, type ColorTable } from '../../app_constant/colors';
 import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import { UPDATE_USER_THEME } from '../api';
@@ -26,7 +26,6 @@ function storedMode(stored: string | undefined): ThemeMode | undefined {
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { profile, bundleData } = useAuth();
   const { trackAppTheme } = useMixpanel();
-  const scheme = useColorScheme();
   // The stored choice lives in the product-level profile in this build, so apply it whenever that changes.
   const stored = IS_BUNDLE_APP ? bundleData?.app_theme : profile?.app_theme;
   const [currentTheme, setCurrentTheme] = useState<ThemeMode>(() => storedMode(stored) ?? 'system');
@@ -40,11 +39,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     else if (signedOut) setCurrentTheme('system');
   }
 
+  // The device's look as state, so two changes in one batch still leave the last one drawn.
+  const [deviceLook, setDeviceLook] = useState(() => Appearance.getColorScheme());
   useEffect(() => {
-    // Swapping the two following modes redraws every reader with the device's new look.
-    const sub = Appearance.addChangeListener(() =>
-      setCurrentTheme((mode) => (mode === 'system' ? 'system_instant' : mode === 'system_instant' ? 'system' : mode)),
-    );
+    const sub = Appearance.addChangeListener(() => {
+      setDeviceLook(Appearance.getColorScheme());
+      // Swapping the two following modes tells readers of the mode that the device's look changed.
+      setCurrentTheme((mode) => (mode === 'system' ? 'system_instant' : mode === 'system_instant' ? 'system' : mode));
+    });
     return () => sub.remove();
   }, []);
 
@@ -58,14 +60,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     [trackAppTheme],
   );
 
+  // The table and the name read the device's look from one place, so a page is never drawn in one look
+  // under pictures tinted for the other.
   const getThemeName = useCallback(
-    () => (currentTheme.includes('system') ? (Appearance.getColorScheme() ?? '') : currentTheme),
-    [currentTheme],
+    () => (currentTheme.includes('system') ? (deviceLook ?? '') : currentTheme),
+    [currentTheme, deviceLook],
   );
 
   const value = useMemo<ThemeContextValue>(
-    () => ({ theme: themeFor(currentTheme, scheme), currentTheme, setAppTheme, getThemeName }),
-    [currentTheme, scheme, setAppTheme, getThemeName],
+    () => ({ theme: themeFor(currentTheme, deviceLook), currentTheme, setAppTheme, getThemeName }),
+    [currentTheme, deviceLook, setAppTheme, getThemeName],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
