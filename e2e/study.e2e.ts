@@ -31,6 +31,8 @@ test.describe('study questions', () => {
 
     await expect(shown(page, 'study-question-screen')).toBeVisible();
     await expect(shown(page, 'study-question-number')).toHaveText(`Question 1/${count}`);
+    // A move in the runner's first moments is put back to the start question; it says so by being busy.
+    await expect(shown(page, 'study-question-screen')).toHaveAttribute('aria-busy', 'false');
     // Answered right, so that the readiness score surely moves.
     const key = TOPIC_1[0].correct_answer;
     if (typeof key !== 'string') throw new Error('the journey expects a one-answer first question');

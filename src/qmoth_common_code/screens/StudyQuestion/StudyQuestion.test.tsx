@@ -288,9 +288,11 @@ describe('the start-index timer', () => {
     expect(jest.mocked(view.auth.addQuestionProgress).mock.calls.map((c) => c[1])).toEqual([3, 4, 3]);
   });
 
-  it('leaves an index still at the start alone', () => {
+  it('leaves an index still at the start alone, and says it is busy until then', () => {
     const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 1 } });
+    expect(screen.getByTestId('study-question-screen')).toHaveProp('aria-busy', true);
     act(() => jest.advanceTimersByTime(START_INDEX_MS));
+    expect(screen.getByTestId('study-question-screen')).toHaveProp('aria-busy', false);
     expect(number()).toHaveTextContent('Question 2/5');
     expect(jest.mocked(view.auth.addQuestionProgress).mock.calls).toEqual([[3, 2]]);
   });

@@ -42,7 +42,7 @@ export function StudyQuestion() {
   const correct = question?.correct_answer ?? '';
 
   return (
-    <View testID="study-question-screen" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
+    <View testID="study-question-screen" aria-busy={!runner.settled} style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
       <ScreenStatusBar style="light" />
       <Header title={title} onBack={() => navigation.goBack()} onFont style={{ backgroundColor: color('THEME_DARK') }} />
       {entry ? (

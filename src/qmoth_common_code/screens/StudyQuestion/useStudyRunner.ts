@@ -82,10 +82,13 @@ export function useStudyRunner({ questions, setId, lastIndex }: StudyRunnerOptio
     [questions, reachOut],
   );
 
+  // Until the start index has been applied, a move may still be undone: the screen says it is busy.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     reachOut(lastIndex);
     const timer = setTimeout(() => {
       if (questions.length > lastIndex && latest.current.index !== lastIndex) arrive(lastIndex);
+      setSettled(true);
     }, START_INDEX_MS);
     return () => {
       // Nothing of the screen runs after it has gone: not the start-index timer, not a community answer.
@@ -141,6 +144,7 @@ export function useStudyRunner({ questions, setId, lastIndex }: StudyRunnerOptio
 
   return {
     index,
+    settled,
     entry,
     question,
     choices,
