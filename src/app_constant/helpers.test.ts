@@ -110,10 +110,10 @@ describe('SCALE_SIZE on a tablet', () => {
 
 describe('SHOW_TOAST', () => {
   it.each([
-    ['no time', undefined, 3000],
-    ['a time of 0', 0, 3000],
-    ['not a number', Number.NaN, 3000],
-    ['a negative time', -5, 3000],
+    ['no time', undefined, 5000],
+    ['a time of 0', 0, 5000],
+    ['not a number', Number.NaN, 5000],
+    ['a negative time', -5, 5000],
     ['a time', 1200, 1200],
   ])('with %s shows an error toast under the header for %p ms', (_label, time, visibilityTime) => {
     const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
@@ -125,7 +125,26 @@ describe('SHOW_TOAST', () => {
       position: 'top',
       topOffset: toastTopOffset(),
       visibilityTime,
+      onPress: expect.any(Function),
     });
+  });
+
+  it.each([
+    ['a short text stays the least time', 'Enter Password', 5000],
+    ['a longer text stays longer', 'x'.repeat(150), 11000],
+    ['a very long text stays at most 15 s', 'x'.repeat(1000), 15000],
+  ])('%s', (_label, text, ms) => {
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    SHOW_TOAST(text);
+    expect(show.mock.calls[0][0].visibilityTime).toBe(ms);
+  });
+
+  it('a press on the toast hides it', () => {
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const hide = jest.spyOn(toast, 'hide').mockImplementation(() => undefined);
+    SHOW_TOAST('Enter Password');
+    show.mock.calls[0][0].onPress?.();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('hands the text on unchanged, the empty text included', () => {

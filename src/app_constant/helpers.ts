@@ -37,16 +37,24 @@ export function SCALE_SIZE(size: number, extra: number = 0): number {
   return Math.ceil(size * Math.min(widthFactor, heightFactor)) + extra * FONT_STEP;
 }
 
-const DEFAULT_TOAST_TIME = 3000;
+// Long enough to read: a base, then a reading pace for each character, within bounds.
+const TOAST_MIN_MS = 5000;
+const TOAST_MS_PER_CHAR = 60;
+const TOAST_MAX_MS = 15000;
+
+/** How long a toast of this text stays when the caller names no time. */
+export function toastReadingTime(text: string): number {
+  return Math.min(TOAST_MAX_MS, Math.max(TOAST_MIN_MS, 2000 + text.length * TOAST_MS_PER_CHAR));
+}
 
 /** Where a toast stands: just under the screen header, clear of the buttons below that raise toasts. */
 export const toastTopOffset = (): number => currentInsets.top + SCALE_SIZE(250);
 
-/** Shows the text as an error-look toast under the header, for the given time or 3000 ms. */
+/** Shows the text as an error-look toast under the header, for the given time or long enough to read it; a press hides it. */
 export function SHOW_TOAST(text: string, time?: number): void {
-  const visibilityTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : DEFAULT_TOAST_TIME;
+  const visibilityTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : toastReadingTime(text);
   // At the bottom a toast lay over the form's own button (and the tab bar) that had raised it.
-  toast.show({ type: 'error', text1: text, position: 'top', topOffset: toastTopOffset(), visibilityTime });
+  toast.show({ type: 'error', text1: text, position: 'top', topOffset: toastTopOffset(), visibilityTime, onPress: () => toast.hide() });
 }
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { modal } from '../modal';
 import type { DialogQueue } from './queue';
 import type { AlertButton } from './types';
 
@@ -20,19 +21,10 @@ export function DialogView({ queue }: { queue: DialogQueue }) {
   const stacked = buttons.length > 2;
 
   return (
-    <Modal
-      key={request.id}
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={queue.dismiss}
-      testID="dialog"
-      aria-label={title || message}
-    >
+    <modal.DialogModal key={request.id} role="alertdialog" label={title || message || ''} onCancel={queue.dismiss} testID="dialog">
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel="Close the dialog"
           focusable={false}
           style={styles.backdrop}
           onPress={queue.dismiss}
@@ -72,7 +64,7 @@ export function DialogView({ queue }: { queue: DialogQueue }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

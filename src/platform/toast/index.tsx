@@ -7,16 +7,16 @@ import Toast, {
 import type { ComponentType } from 'react';
 import type { ToastLook, ToastLookProps, ToastService } from './types';
 
-// A toast is read, never pressed: the host stays mounted while hidden, and its look must not be a tab stop
-// for the keyboard.
-const unfocusable = (Look: ComponentType<BaseToastProps>) =>
-  function UnfocusableToast(props: BaseToastProps) {
-    return <Look {...props} touchableContainerProps={{ focusable: false, ...props.touchableContainerProps }} />;
+// A toast is read (and a press hides it): the host stays mounted while hidden, and its look must not be a tab
+// stop for the keyboard. Screen readers are told of it as it comes: errors at once, notices politely.
+const announced = (Look: ComponentType<BaseToastProps>, role: 'alert' | 'status') =>
+  function AnnouncedToast(props: BaseToastProps) {
+    return <Look {...props} touchableContainerProps={{ focusable: false, role, ...props.touchableContainerProps }} />;
   };
 
-export const BaseToast = unfocusable(LibBaseToast);
-export const ErrorToast = unfocusable(LibErrorToast);
-export const InfoToast = unfocusable(LibInfoToast);
+export const BaseToast = announced(LibBaseToast, 'status');
+export const ErrorToast = announced(LibErrorToast, 'alert');
+export const InfoToast = announced(LibInfoToast, 'status');
 
 const Host = ({ config }: { config: Record<ToastLook, ComponentType<ToastLookProps>> }) => (
   <Toast config={config as never} />

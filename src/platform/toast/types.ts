@@ -9,6 +9,8 @@ export type ToastRequest = {
   /** Distance from the top edge when shown at the top. */
   topOffset?: number;
   visibilityTime?: number;
+  /** A press on the toast. */
+  onPress?: () => void;
 };
 
 /** Props a toast look receives from the host. */

@@ -1,7 +1,8 @@
 // The account dialogs of the kit: the deletion confirmation and, after deleting an Apple account, how to
 // stop Sign in with Apple. Both read only the theme (the first also the last sign-in) and report taps.
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
@@ -39,7 +40,7 @@ function InformationCard({ testID, title, message, messageAtStart, onClose, chil
   const side = SCALE_SIZE(60);
   const icon = SCALE_SIZE(170);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <modal.DialogModal role="alertdialog" label={title} animationType="fade" onCancel={onClose}>
       <View testID={testID} style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           testID={`${testID}-card`}
@@ -91,7 +92,7 @@ function InformationCard({ testID, title, message, messageAtStart, onClose, chil
           <View style={{ marginHorizontal: side, marginBottom: SCALE_SIZE(60), gap: SCALE_SIZE(20) }}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

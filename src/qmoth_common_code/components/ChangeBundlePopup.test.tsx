@@ -11,7 +11,7 @@ jest.mock('../../platform/restart', () => ({ appRestart: { restart: jest.fn(asyn
 const restart = appRestart.restart as jest.Mock;
 const row = (key: string) => `change-bundle-row-${key.toLowerCase().replace(/_/g, '-')}`;
 const ticked = () =>
-  APP_BUNDLES.filter((bundle) => screen.getByTestId(row(bundle.key)).props.accessibilityState.selected).map((bundle) => bundle.key);
+  APP_BUNDLES.filter((bundle) => screen.getByTestId(row(bundle.key)).props.accessibilityState?.checked).map((bundle) => bundle.key);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { APP_BUNDLES, type ExamKey } from '../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
@@ -13,6 +14,7 @@ import { Button, slug } from './Button';
 import { ProgressView } from './ProgressView';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
+import { controlProps } from './controlState';
 
 /** Wait between a stored choice and what follows it (the restart, or the first-run callback). */
 export const CHANGE_BUNDLE_DELAY_MS = 1500;
@@ -72,9 +74,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
   };
 
   return (
-    // No entering fade: on the web a fading modal becomes the active dialog (focus kept inside, Escape)
-    // only once its animation has run.
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={isFirst ? undefined : () => onCancel?.()}>
+    <modal.DialogModal label={isFirst ? STRING.select_exam : STRING.change_bundle} onCancel={isFirst ? undefined : () => onCancel?.()}>
       {/* A window lower than the card scrolls it rather than cutting off its rows and button. */}
       <ScrollView
         testID="change-bundle-popup"
@@ -131,11 +131,8 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
               <TouchableOpacity
                 key={row.key}
                 testID={`change-bundle-row-${slug(row.key)}`}
-                accessibilityRole="radio"
+                {...controlProps('radio', { checked: selected })}
                 accessibilityLabel={row.title}
-                accessibilityState={{ selected, checked: selected }}
-                // The web build reads only the aria form of the state.
-                aria-checked={selected}
                 onPress={() => setChosen(row.key)}
                 style={[
                   styles.row,
@@ -172,7 +169,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
         </View>
         {busy ? <ProgressView /> : null}
       </ScrollView>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

@@ -4,6 +4,7 @@ import { SCALE_SIZE } from '../../app_constant/helpers';
 import { chipSelected, QUESTION_COUNTS, TEST_MINUTES } from './answer/rules';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
+import { controlProps } from './controlState';
 
 export type ChooserProps = {
   /** The chosen value; the chip that reads the same is highlighted. */
@@ -23,6 +24,7 @@ function ChipRow({ values, selected, isLandScape = false, onChangeActiveItem, te
   return (
     <ScrollView
       testID={testID}
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingLeft: SCALE_SIZE(60), gap: SCALE_SIZE(50) }}
@@ -33,9 +35,8 @@ function ChipRow({ values, selected, isLandScape = false, onChangeActiveItem, te
           <TouchableOpacity
             key={value}
             testID={`${testID}-${value}`}
-            accessibilityRole="button"
+            {...controlProps('radio', { checked: on })}
             accessibilityLabel={`${value} ${unit}`}
-            accessibilityState={{ selected: on }}
             onPress={() => onChangeActiveItem?.(value)}
             style={[
               styles.chip,

@@ -1,4 +1,5 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
@@ -26,7 +27,7 @@ export function CommunityPopup({ title, message, communitySettings, onCancel }: 
   const band = communitySettings.color;
   const side = SCALE_SIZE(60);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <modal.DialogModal label={title || message || ''} animationType="fade" onCancel={() => onCancel?.()}>
       <View testID="community-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           style={{
@@ -71,7 +72,7 @@ export function CommunityPopup({ title, message, communitySettings, onCancel }: 
           ) : null}
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

@@ -5,7 +5,7 @@ import { providerValues, renderWithProviders } from '../../test-utils/render';
 import { FilterView, filterCells } from './FilterView';
 
 const cellStyle = (cell: string) => StyleSheet.flatten(screen.getByTestId(`filter-cell-${cell}`).props.style);
-const chosenCells = () => filterCells().filter((cell) => screen.getByTestId(`filter-cell-${cell}`).props.accessibilityState?.selected);
+const chosenCells = () => filterCells().filter((cell) => screen.getByTestId(`filter-cell-${cell}`).props.accessibilityState?.checked);
 
 describe('FilterView cells', () => {
   it('offers "#", A to Z and "ALL", in that order', () => {
@@ -15,7 +15,7 @@ describe('FilterView cells', () => {
     expect(cells[0]).toBe('#');
     expect(cells.slice(1, 27).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     expect(cells[27]).toBe('ALL');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close', ...cells]);
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['Close', ...cells]);
   });
 
   it.each([

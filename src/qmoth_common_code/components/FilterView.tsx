@@ -1,10 +1,12 @@
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
+import { controlProps } from './controlState';
 
 /** The choice that keeps every entry. */
 export const ALL_LETTERS = 'ALL';
@@ -57,7 +59,7 @@ export function FilterView({ selectedValue, onSelectItem, onCancel, isLandScape 
   ];
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={() => onCancel?.()}>
+    <modal.DialogModal label="Filter by letter" animationType="slide" onCancel={() => onCancel?.()}>
       <View testID="filter-view" style={[styles.layer, isLandScape ? styles.centred : styles.bottom]}>
         <View testID="filter-sheet" style={sheet}>
           <TouchableOpacity
@@ -78,9 +80,8 @@ export function FilterView({ selectedValue, onSelectItem, onCancel, isLandScape 
                   <TouchableOpacity
                     key={cell}
                     testID={`filter-cell-${cell}`}
-                    accessibilityRole="button"
+                    {...controlProps('radio', { checked: chosen })}
                     accessibilityLabel={cell}
-                    accessibilityState={{ selected: chosen }}
                     onPress={() => onSelectItem?.(cell)}
                     style={[
                       styles.cell,
@@ -111,7 +112,7 @@ export function FilterView({ selectedValue, onSelectItem, onCancel, isLandScape 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { FONT_STEP_MAX, FONT_STEP_MIN } from './fontStep';
@@ -21,11 +22,11 @@ export function FontView({ size, onDecrease, onIncrese, onCancel }: FontViewProp
   const labelColor = (atBound: boolean) => color(atBound ? 'THEME_TEXT_GRAY' : 'THEME_TEXT_BLACK');
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onCancel?.()}>
+    <modal.DialogModal label="Text size" animationType="fade" onCancel={() => onCancel?.()}>
       <View style={styles.fill}>
         <Pressable
           testID="font-view-backdrop"
-          accessibilityLabel="Close text size"
+          focusable={false}
           onPress={() => onCancel?.()}
           style={[StyleSheet.absoluteFill, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}
         />
@@ -69,7 +70,7 @@ export function FontView({ size, onDecrease, onIncrese, onCancel }: FontViewProp
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

@@ -8,6 +8,7 @@ import { IMAGES } from '../../app_constant/images';
 import { useBundle } from '../context/BundleContext';
 import { FontView } from './FontView';
 import { ClearAllText, CloseCross, EndTestPill, HeaderButton, HeaderSlot, SkipControl } from './HeaderControls';
+import { ScreenHeading } from './ScreenHeading';
 import { Text } from './Text';
 import { useFontStepControl } from './fontStep';
 import { useKitTheme } from './kitTheme';
@@ -162,9 +163,9 @@ export function Header(props: HeaderProps) {
       {isHome ? null : (
         <View style={[styles.titleBlock, { paddingBottom: SCALE_SIZE(40) }]}>
           {title ? (
-            <Text font={FONT_NAME.Manrope.ExtraBold} size={SCALE_SIZE(60)} color={white} style={styles.centred}>
+            <ScreenHeading font={FONT_NAME.Manrope.ExtraBold} size={SCALE_SIZE(60)} color={white} style={styles.centred}>
               {title}
-            </Text>
+            </ScreenHeading>
           ) : null}
           {subtitle ? (
             <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(35)} color={white} style={styles.centred}>

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
+import { modal } from '../../platform/modal';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { MIN_TEXT_SIZE, controlSide } from './floors';
@@ -48,7 +49,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
   );
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose ? () => onClose() : undefined}>
+    <modal.DialogModal label={title || description} animationType="fade" onCancel={onClose ? () => onClose() : undefined}>
       {/* A window lower than the card scrolls it rather than cutting its text off. */}
       <ScrollView testID="info-message" style={{ backgroundColor: color('MODAL_BACKGROUND_COLOR') }} contentContainerStyle={styles.sheet}>
         {dim('top')}
@@ -112,7 +113,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
         </ImageBackground>
         {dim('bottom')}
       </ScrollView>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

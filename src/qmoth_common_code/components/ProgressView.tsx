@@ -1,21 +1,22 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { modal } from '../../platform/modal';
 import { useKitTheme } from './kitTheme';
 
 /** Busy overlay over the whole window; blocks touches below while drawn. */
 export function ProgressView() {
   const { color } = useKitTheme();
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <modal.DialogModal label="Loading">
       <View
         testID="progress-view"
-        accessibilityLabel="Loading"
+        aria-busy
         style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}
       >
         <View style={[styles.box, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
           <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK')} animating />
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

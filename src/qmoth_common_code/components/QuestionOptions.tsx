@@ -3,6 +3,8 @@ import type { ColorName } from '../../app_constant/colors';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { optionLetter, optionState, optionTakesTap, type AnswerValue, type OptionState } from './answer/rules';
+import { controlProps } from './controlState';
+import { markupPlainText } from './markup/runs';
 import { QuestionText } from './QuestionText';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
@@ -34,6 +36,12 @@ function frameColorName(state: OptionState, isLight: boolean): ColorName {
   }
 }
 
+/** Whether the user's answer holds this letter. */
+function isLetterSelected(selected: AnswerValue | null | undefined, letter: string): boolean {
+  if (selected == null) return false;
+  return Array.isArray(selected) ? selected.includes(letter) : String(selected) === letter;
+}
+
 /** One answer option: its text and letter badge in a frame coloured by its state. */
 export function QuestionOptions({ item, index, correct, selected, isShowAnswer, isSubmit, onPress }: QuestionOptionsProps) {
   const { color, isLight } = useKitTheme();
@@ -43,12 +51,16 @@ export function QuestionOptions({ item, index, correct, selected, isShowAnswer, 
   const frame = color(frameColorName(state, isLight));
   const neutral = state === 'neutral';
   const badge = SCALE_SIZE(100);
+  const isChosen = state === 'chosen' || state === 'wrong' || (state === 'right' && isLetterSelected(selected, letter));
+  const verdict = state === 'right' ? 'Correct answer' : state === 'wrong' ? 'Wrong answer' : null;
+  const verdictId = `option-${letter}-verdict`;
   return (
     <TouchableOpacity
       testID={`option-${letter}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Option ${letter}`}
-      accessibilityState={{ selected: state === 'chosen' }}
+      // Read as its letter and its text; chosen, and after the answer right or wrong, as its state.
+      {...controlProps(Array.isArray(correct) ? 'checkbox' : 'radio', { checked: isChosen })}
+      accessibilityLabel={`${letter}, ${markupPlainText(item)}`}
+      aria-describedby={verdict ? verdictId : undefined}
       activeOpacity={0.8}
       onPress={() => {
         if (optionTakesTap(input)) onPress?.();
@@ -64,9 +76,11 @@ export function QuestionOptions({ item, index, correct, selected, isShowAnswer, 
         },
       ]}
     >
-      <View style={styles.text}>
-        <QuestionText testID={`option-${letter}-text`} text={item ?? ''} color={color('THEME_TEXT_BLACK_LIGHT')} />
-      </View>
+      {verdict ? (
+        <Text nativeID={verdictId} style={styles.hidden}>
+          {verdict}
+        </Text>
+      ) : null}
       <View
         testID={`option-${letter}-badge`}
         style={[
@@ -83,12 +97,17 @@ export function QuestionOptions({ item, index, correct, selected, isShowAnswer, 
           {letter}
         </Text>
       </View>
+      <View style={styles.text}>
+        <QuestionText testID={`option-${letter}-text`} text={item ?? ''} color={color('THEME_TEXT_BLACK_LIGHT')} />
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The letter comes first in reading order, and is drawn at the end.
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
   text: { flex: 1 },
   badge: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

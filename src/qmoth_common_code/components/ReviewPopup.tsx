@@ -1,4 +1,5 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { modal } from '../../platform/modal';
 import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
@@ -31,7 +32,7 @@ export function ReviewPopup({ onReview, onNotYet }: ReviewPopupProps) {
   const edge = SCALE_SIZE(30);
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <modal.DialogModal label={STRING.review_title} animationType="fade" onCancel={() => onNotYet?.()}>
       <View testID="review-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           testID="review-popup-card"
@@ -82,7 +83,7 @@ export function ReviewPopup({ onReview, onNotYet }: ReviewPopupProps) {
           />
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

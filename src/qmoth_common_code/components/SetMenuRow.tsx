@@ -7,6 +7,7 @@ import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { useKitTheme } from './kitTheme';
 import { Text } from './Text';
+import { controlProps } from './controlState';
 
 export type SetMenuRowProps = {
   row: StudyMenuEntry;
@@ -36,9 +37,8 @@ export function SetMenuRow({ row, isOpen, isLandScape, idPrefix, countOf, arrowD
     <View style={[styles.card, { borderColor: color('THEME_SEPERATER'), borderRadius: SCALE_SIZE(30), marginTop: SCALE_SIZE(40) }]}>
       <TouchableOpacity
         testID={`${idPrefix}-row-${row.key}`}
-        accessibilityRole="button"
+        {...controlProps('button', expands ? { expanded: isOpen } : {})}
         accessibilityLabel={row.title}
-        accessibilityState={expands ? { expanded: isOpen } : undefined}
         onPress={onPress}
         style={[styles.row, { padding: SCALE_SIZE(30) }]}
       >

@@ -3,6 +3,7 @@ import { FONT_NAME } from '../../app_constant/fonts';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
 import { ClearAllText, CloseCross, EndTestPill, HeaderButton, HeaderSlot, SkipControl } from './HeaderControls';
+import { ScreenHeading } from './ScreenHeading';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
 
@@ -49,9 +50,9 @@ export function SubHeader(props: SubHeaderProps) {
       </HeaderSlot>
       <View style={styles.titleBlock}>
         {title ? (
-          <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(60)} color={color('THEME_TEXT_BLACK_LIGHT')}>
+          <ScreenHeading font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(60)} color={color('THEME_TEXT_BLACK_LIGHT')}>
             {title}
-          </Text>
+          </ScreenHeading>
         ) : null}
         {subtitle ? (
           <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(40)} color={color('THEME_TEXT_GRAY')}>

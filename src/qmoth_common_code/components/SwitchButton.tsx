@@ -19,7 +19,6 @@ export function SwitchButton({ value, onValueChange, testID = 'switch', accessib
     <Switch
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? testID}
-      accessibilityRole="switch"
       value={!!value}
       onValueChange={onValueChange}
       disabled={disabled}

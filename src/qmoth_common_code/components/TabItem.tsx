@@ -7,6 +7,7 @@ import { Text } from './Text';
 import { eventBus } from './eventBus';
 import { slug } from './Button';
 import { useKitTheme } from './kitTheme';
+import { controlProps } from './controlState';
 
 /** Tab pictures by index; a fifth tab gets none. */
 export const TAB_IMAGES: readonly ImageSourcePropType[] = [IMAGES.ic_tab_home, IMAGES.ic_tab_dashboard, IMAGES.ic_tab_hisotry, IMAGES.change];
@@ -44,11 +45,8 @@ export function Item({ title, image, selected, onPress }: ItemProps) {
   return (
     <TouchableOpacity
       testID={`tab-${slug(title)}`}
-      accessibilityRole="tab"
+      {...controlProps('tab', { selected })}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // The web build reads only the aria form of the state.
-      aria-selected={selected}
       onPress={() => onPress()}
       style={styles.item}
     >

@@ -55,8 +55,10 @@ export function TabNavigator({ initialRouteName, children, screenOptions }: TabN
 
   return render(
     <View style={styles.fill}>
-      <View testID="tab-rail" style={[styles.rail, { backgroundColor: color('TABBAR_LANDSCAPE_BG') }]}>
-        <TabItems routes={state.routes} index={state.index} navigate={(name) => navigation.navigate(name)} />
+      <View testID="tab-rail" role="navigation" style={[styles.rail, { backgroundColor: color('TABBAR_LANDSCAPE_BG') }]}>
+        <View role="tablist" aria-label="Tabs" aria-orientation="vertical" style={styles.fillColumn}>
+          <TabItems routes={state.routes} index={state.index} navigate={(name) => navigation.navigate(name)} />
+        </View>
       </View>
       <View style={styles.pages}>
         {state.routes.map((route, index) => (
@@ -90,5 +92,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row' },
   rail: { width: RAIL_WIDTH, height: '100%' },
   pages: { flex: 1 },
+  fillColumn: { flex: 1 },
   hidden: { display: 'none' },
 });

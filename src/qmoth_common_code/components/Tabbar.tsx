@@ -38,6 +38,7 @@ export function Tabbar({ state, navigation }: TabbarProps) {
     <SafeAreaView
       edges={['bottom']}
       testID="tabbar"
+      role="navigation"
       style={[
         styles.container,
         {
@@ -46,7 +47,7 @@ export function Tabbar({ state, navigation }: TabbarProps) {
         },
       ]}
     >
-      <View style={[styles.bar, { height: SCALE_SIZE(200) }]}>
+      <View role="tablist" aria-label="Tabs" style={[styles.bar, { height: SCALE_SIZE(200) }]}>
         <TabItems routes={state.routes} index={state.index} navigate={(name) => navigation.navigate(name)} />
       </View>
     </SafeAreaView>

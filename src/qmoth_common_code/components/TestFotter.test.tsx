@@ -66,7 +66,7 @@ describe('choosers', () => {
     ['TimeSlider', TimeSlider, 'time-slider', ['5', '10', '20', '30', '60']],
   ] as const)('%s offers its five values', (_name, Chooser, id, values) => {
     renderWithProviders(<Chooser selected="" />);
-    expect(screen.getAllByRole('button').map((chip) => chip.props.testID)).toEqual(values.map((v) => `${id}-${v}`));
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.testID)).toEqual(values.map((v) => `${id}-${v}`));
   });
 
   it.each<[string, string | number, 'light' | 'dark', string | null]>([
@@ -80,7 +80,7 @@ describe('choosers', () => {
     for (const value of ['5', '10', '20', '30', '60']) {
       const el = screen.getByTestId(`time-slider-${value}`);
       expect(StyleSheet.flatten(el.props.style).backgroundColor).toBe(value === chip ? on : off);
-      expect(el.props.accessibilityState).toEqual({ selected: value === chip });
+      expect(el.props.accessibilityState).toMatchObject({ checked: value === chip });
     }
   });
 

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 import { fallbackFaceFor, splitFallbackRuns } from '../../platform/fonts/fallback';
 import { MIN_TEXT_SIZE } from './floors';
@@ -6,6 +6,7 @@ import { useKitTheme } from './kitTheme';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   children?: ReactNode;
+  ref?: Ref<RNText>;
   font?: string;
   size?: number | string;
   color?: string | null;

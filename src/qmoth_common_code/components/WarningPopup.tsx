@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SCALE_SIZE } from '../../app_constant/helpers';
 import { IMAGES } from '../../app_constant/images';
+import { modal } from '../../platform/modal';
 import { Button } from './Button';
 import { DialogTexts } from './DialogTexts';
 import { useKitTheme } from './kitTheme';
@@ -50,7 +51,13 @@ export function WarningPopup({
   const buttonPlace = { marginHorizontal: side, marginTop: SCALE_SIZE(20) };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <modal.DialogModal
+      role="alertdialog"
+      label={title || message || options?.join(', ') || ''}
+      animationType="fade"
+      // Escape and the back button do what the dialog's own cancel does, where it has one.
+      onCancel={cancelText || closeShown ? () => onCancel?.() : undefined}
+    >
       <View testID="warning-popup" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           style={[
@@ -106,7 +113,7 @@ export function WarningPopup({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

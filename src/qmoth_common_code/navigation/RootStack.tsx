@@ -25,7 +25,16 @@ export function RootStack() {
   const initial = screens.some((s) => s.identifier === ROUTES.Prepare) ? ROUTES.Prepare : screens[0].identifier;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params) }}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        // Each screen is the page's main content; dialogs and notices lie outside it.
+        screenLayout={({ children }) => (
+          <View role="main" style={styles.fill}>
+            {children}
+          </View>
+        )}
+      >
         {screens.map((s) => (
           <Stack.Screen key={s.identifier} name={s.identifier} component={s.component} />
         ))}

@@ -1,4 +1,5 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { modal } from '../../../platform/modal';
 import { SCALE_SIZE } from '../../../app_constant/helpers';
 import { IMAGES } from '../../../app_constant/images';
 import { useKitTheme } from '../kitTheme';
@@ -16,7 +17,7 @@ export function PictureViewer({ source, label, onClose }: PictureViewerProps) {
   const { color } = useKitTheme();
   const close = SCALE_SIZE(60);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => onClose()}>
+    <modal.DialogModal label={label} animationType="fade" onCancel={() => onClose()}>
       <View testID="picture-viewer" style={[styles.sheet, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <Image testID="picture-viewer-image" accessibilityLabel={label} source={source} resizeMode="contain" style={styles.picture} />
         <TouchableOpacity
@@ -34,7 +35,7 @@ export function PictureViewer({ source, label, onClose }: PictureViewerProps) {
           />
         </TouchableOpacity>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

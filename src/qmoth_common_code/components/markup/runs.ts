@@ -117,3 +117,12 @@ export function linkAddress(content: string, policy: LinkPolicy): string | undef
   const address = content.trim();
   return /^\S+$/.test(address) && isSafeLink(address) ? address : undefined;
 }
+
+/** A markup text as it reads aloud: its words without tags, pictures and line breaks left out. */
+export function markupPlainText(value: unknown): string {
+  return cutMarkup(value)
+    .filter((run) => !['picture', 'break'].includes(runKind(run.tag)))
+    .map((run) => run.content.trim())
+    .filter((content) => content !== '')
+    .join(' ');
+}

@@ -4,6 +4,8 @@ import { IMAGES } from '../../../app_constant/images';
 import type { FaqEntry } from '../../api/types';
 import { useKitTheme } from '../kitTheme';
 import { QuestionText } from '../QuestionText';
+import { controlProps } from '../controlState';
+import { markupPlainText } from '../markup/runs';
 
 export type FaqItemProps = {
   item: Partial<Pick<FaqEntry, 'question' | 'desc'>>;
@@ -26,9 +28,8 @@ export function FaqItem({ item, selected = false, onPress, testID = 'faq-item' }
     <View testID={testID} style={{ paddingVertical: SCALE_SIZE(30) }}>
       <TouchableOpacity
         testID={`${testID}-question`}
-        accessibilityRole="button"
-        accessibilityLabel={typeof item.question === 'string' ? item.question : 'Question'}
-        accessibilityState={{ expanded: selected }}
+        {...controlProps('button', { expanded: selected })}
+        accessibilityLabel={typeof item.question === 'string' ? markupPlainText(item.question) : 'Question'}
         onPress={() => onPress?.()}
         style={styles.line}
       >

@@ -6,6 +6,7 @@ import type { GlossaryEntry } from '../../content/types';
 import { useFontStep } from '../fontStep';
 import { useKitTheme } from '../kitTheme';
 import { Text } from '../Text';
+import { controlProps } from '../controlState';
 
 export type GlossaryItemProps = {
   item?: Partial<GlossaryEntry> | null;
@@ -25,9 +26,8 @@ export function GlossaryItem({ item, selected = false, onPress, isLandScape = fa
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      {...controlProps('button', { expanded: selected })}
       accessibilityLabel={value}
-      accessibilityState={{ expanded: selected }}
       onPress={() => onPress?.()}
     >
       <View style={[styles.row, { marginHorizontal: SCALE_SIZE(50), paddingVertical: SCALE_SIZE(isLandScape ? 50 : 30) }]}>

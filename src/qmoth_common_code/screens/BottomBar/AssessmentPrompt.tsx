@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { modal } from '../../../platform/modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QUICK_ASSESSMENT, SCALE_SIZE, STRING } from '../../../app_constant';
 import { TutorialTextItem } from '../../components/rows/TutorialTextItem';
@@ -20,7 +21,7 @@ export function AssessmentPrompt({ fullCount, onFull, onQuick, onCancel }: Asses
   const sheet = color('THEME_SCREEN_BACKGROUND_COLOR');
   const { title, description } = QUICK_ASSESSMENT;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <modal.DialogModal label={QUICK_ASSESSMENT.title} animationType="fade" onCancel={onCancel}>
       <View testID="assessment-prompt" style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}>
         <View
           style={{
@@ -38,7 +39,7 @@ export function AssessmentPrompt({ fullCount, onFull, onQuick, onCancel }: Asses
         {/* The sheet's colour carries on under the bottom safe area. */}
         <View style={{ height: insets.bottom, backgroundColor: sheet }} />
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 

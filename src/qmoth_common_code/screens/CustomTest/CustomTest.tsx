@@ -12,6 +12,7 @@ import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { buildRequest, readinessDot, startMessage, toggleAll, toggleDomain, type BuiltCustomRequest, type ChosenValue } from './builderModel';
+import { controlProps } from '../../components/controlState';
 
 /** Composes a custom test: domains, a count or a time, answers shown as the user goes, and what comes first. */
 export function CustomTest() {
@@ -81,9 +82,8 @@ export function CustomTest() {
     <TouchableOpacity
       key={testID}
       testID={testID}
-      accessibilityRole="checkbox"
+      {...controlProps('checkbox', { checked: ticked })}
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
       onPress={onPress}
       style={styles.row}
     >
@@ -184,9 +184,8 @@ export function CustomTest() {
           <TouchableOpacity
             key={row.key}
             testID={`custom-priority-${row.key}`}
-            accessibilityRole="radio"
+            {...controlProps('radio', { checked: on })}
             accessibilityLabel={row.title}
-            accessibilityState={{ selected: on }}
             onPress={() => setPriority(row.key)}
             style={styles.row}
           >

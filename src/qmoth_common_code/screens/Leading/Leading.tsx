@@ -225,7 +225,6 @@ export function Leading() {
             <View
               key={i}
               testID={`onboarding-dot-${i}`}
-              accessibilityState={{ selected: i === index }}
               style={{
                 width: size,
                 height: size,

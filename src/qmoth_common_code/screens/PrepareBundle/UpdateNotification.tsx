@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
+import { modal } from '../../../platform/modal';
 import { appRestart } from '../../../platform/restart';
 import { errorMessage } from '../../api/result';
 import { Text } from '../../components/Text';
@@ -44,7 +45,7 @@ type SuccessPopupProps = { visible: boolean; onClose: () => void };
 export function SuccessPopup({ visible, onClose }: SuccessPopupProps) {
   const { color } = useKitTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <modal.DialogModal visible={visible} label="Data Update Successful!" animationType="fade" onCancel={onClose}>
       <View style={styles.shade}>
         <View style={[styles.card, { backgroundColor: color('NORMAL_COLOR_WHITE') }]} testID="update-success">
           <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(100)} color={color('THEME_DARK')} style={styles.centred}>
@@ -60,7 +61,7 @@ export function SuccessPopup({ visible, onClose }: SuccessPopupProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </modal.DialogModal>
   );
 }
 
@@ -160,14 +161,14 @@ export function UpdateNotification({ authEmail, examKey, onResetData, setDataUpd
           </Pressable>
         ))}
       </View>
-      <Modal visible={busy} transparent onRequestClose={() => undefined}>
+      <modal.DialogModal visible={busy} label="Updating">
         <View style={styles.shade} testID="update-notification-busy">
-          <ActivityIndicator size="large" color={dark} />
+          <ActivityIndicator size="large" color={dark} aria-label="Updating" />
           <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(45)} color={color('NORMAL_COLOR_WHITE')} style={[styles.centred, styles.gap]}>
             Updating your content and data to get you ready for the latest QORVA exam prep...
           </Text>
         </View>
-      </Modal>
+      </modal.DialogModal>
       <SuccessPopup visible={success} onClose={onClose} />
     </SafeAreaView>
   );

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, TouchableOpacity } from 'react-native';
 import { IMAGES } from '../../../app_constant/images';
 import { useKitTheme } from '../../components/kitTheme';
+import { controlProps } from '../../components/controlState';
 
 export type BookmarkButtonProps = {
   /** The start of both test ids: "<prefix>-bookmark" and "<prefix>-bookmark-icon". */
@@ -18,9 +19,8 @@ export function BookmarkButton({ idPrefix, bookmarked, size, onPress, style }: B
   return (
     <TouchableOpacity
       testID={`${idPrefix}-bookmark`}
-      accessibilityRole="button"
+      {...controlProps('button', { pressed: bookmarked })}
       accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
-      accessibilityState={{ selected: bookmarked }}
       onPress={onPress}
       style={style}
     >
