@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chooseExam, expectTabShell, freshContext, openSignIn, shown, signUp, uniqueEmail } from './helpers';
 
 export const LOOKS = ['light', 'dark'] as const;
 export const WINDOWS = [
@@ -22,6 +23,11 @@ export const TABLE_COLOUR_PAIRS: readonly (readonly [text: string, ground: strin
   ['#8592a6', '#f6faff'], // THEME_TEXT_GRAY on THEME_INPUT_BACKGROUND: field placeholders and labels
   ['#999999', '#ffffff'], // TAABAR_UNSELECTED_COLOR on TABBAR_BACKGROUND: the other tabs
   ['#999999', '#f5f5f7'], // TAABAR_UNSELECTED_COLOR on TABBAR_LANDSCAPE_BG: the other tabs of the rail
+  ['#8592a6', '#f2f2f2'], // THEME_TEXT_GRAY on THEME_FOTTER_BACKGROUND: items of the appearance screen and the builder
+  ['#ffffff', '#8592a6'], // NORMAL_COLOR_WHITE on THEME_TEXT_GRAY: the count and time chips not chosen
+  ['#05c46b', '#ffffff'], // COLOR_GREEN on THEME_SCREEN_BACKGROUND_COLOR: a right answer's verdict
+  ['#f53b57', '#ffffff'], // COLOR_RED on THEME_SCREEN_BACKGROUND_COLOR: "End", a wrong answer's verdict
+  ['#a3293b', '#101010'], // the dark COLOR_RED on the dark THEME_SCREEN_BACKGROUND_COLOR: the same, dark look
 ];
 
 type Node = { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
@@ -35,7 +41,8 @@ const pairAllowed = (node: Node) =>
 
 /** The checker's findings on the page as it stands, one line per rule and element, the allowed pairs left out. */
 export async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Only the violations are gathered: the passes would double the run's time for nothing read.
+  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   const found: string[] = [];
   for (const v of violations) {
     for (const node of v.nodes as unknown as Node[]) {
@@ -70,3 +77,20 @@ export async function checkAllWays(page: Page, name: string, ready: () => Promis
   await showIn(page, 'light', WINDOWS[0]);
   await ready();
 }
+
+/** A new user signed up in a desktop-capable context (its window can be resized), on the home page. */
+export async function signedUpUser(browser: Browser, examSlug = 'orb-kx0-r42'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await freshContext(browser, { isMobile: false });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await signUp(page, uniqueEmail('axe'));
+  await page.getByTestId('register-sign-up').click();
+  await chooseExam(page, examSlug);
+  await expectTabShell(page, { assessment: true });
+  return { context, page };
+}
+
+/** Waits until the element of that test id on the screen on top is visible. */
+export const visible = (page: Page, testID: string) => async () => {
+  await expect(shown(page, testID)).toBeVisible({ timeout: 15_000 });
+};

@@ -67,7 +67,7 @@ test.describe('a timed practice test', () => {
     // The bank is fixed and the options unshuffled: this test has at least two wrong "A"s to step between.
     expect(incorrect).toBeGreaterThan(1);
     expect(saved!.incorrect).toBe(incorrect);
-    await page.getByTestId('result-screen').getByRole('button', { name: `Incorrect, ${incorrect}` }).click();
+    await page.getByTestId('result-screen').getByRole('button', { name: new RegExp(`^${incorrect}\\s+Incorrect\\b`) }).click();
     await expect(page.getByTestId('question-review')).toBeVisible();
     const counter = page.getByTestId('review-counter');
     const message = page.getByTestId('answer-message');

@@ -21,7 +21,7 @@ export function DialogView({ queue }: { queue: DialogQueue }) {
   const stacked = buttons.length > 2;
 
   return (
-    <modal.DialogModal key={request.id} role="alertdialog" label={title || message || ''} onCancel={queue.dismiss} testID="dialog">
+    <modal.DialogModal key={request.id} label={title || message || ''} onCancel={queue.dismiss} testID="dialog">
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"

@@ -32,7 +32,9 @@ function firstControl(frame: HTMLElement): HTMLElement {
 function Layer({ label, role = 'dialog', onCancel, animationType = 'none', testID, children }: DialogModalProps) {
   const frame = useRef<View>(null);
   const cancel = useRef(onCancel);
-  cancel.current = onCancel;
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement;

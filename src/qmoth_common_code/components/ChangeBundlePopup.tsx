@@ -15,6 +15,7 @@ import { ProgressView } from './ProgressView';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
 import { controlProps } from './controlState';
+import { keys } from '../../platform/keys';
 
 /** Wait between a stored choice and what follows it (the restart, or the first-run callback). */
 export const CHANGE_BUNDLE_DELAY_MS = 1500;
@@ -125,6 +126,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
           >
             {STRING.change_bundle_messge}
           </Text>
+          <View accessibilityRole="radiogroup" aria-label={STRING.select_exam} {...keys.radioGroupProps()}>
           {APP_BUNDLES.map((row) => {
             const selected = row.key === ticked;
             return (
@@ -159,6 +161,7 @@ export function ChangeBundlePopup({ isFirst, onCancel, onSelectBundle }: ChangeB
               </TouchableOpacity>
             );
           })}
+          </View>
           <Button
             type="black"
             testID="change-bundle-confirm"

@@ -5,6 +5,7 @@ import { chipSelected, QUESTION_COUNTS, TEST_MINUTES } from './answer/rules';
 import { Text } from './Text';
 import { useKitTheme } from './kitTheme';
 import { controlProps } from './controlState';
+import { keys } from '../../platform/keys';
 
 export type ChooserProps = {
   /** The chosen value; the chip that reads the same is highlighted. */
@@ -25,6 +26,7 @@ function ChipRow({ values, selected, isLandScape = false, onChangeActiveItem, te
     <ScrollView
       testID={testID}
       accessibilityRole="radiogroup"
+      {...keys.radioGroupProps()}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingLeft: SCALE_SIZE(60), gap: SCALE_SIZE(50) }}

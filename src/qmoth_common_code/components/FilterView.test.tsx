@@ -15,7 +15,7 @@ describe('FilterView cells', () => {
     expect(cells[0]).toBe('#');
     expect(cells.slice(1, 27).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     expect(cells[27]).toBe('ALL');
-    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['Close', ...cells]);
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(cells);
   });
 
   it.each([

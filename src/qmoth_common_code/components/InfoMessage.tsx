@@ -1,7 +1,6 @@
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -41,7 +40,7 @@ export function InfoMessage({ title = '', description = '', buttonTitle, onPress
   const dim = (key: string) => (
     <Pressable
       testID={`info-message-backdrop-${key}`}
-      accessibilityLabel="Close"
+      focusable={false}
       style={styles.dim}
       onPress={onClose ? () => onClose() : undefined}
       disabled={!onClose}

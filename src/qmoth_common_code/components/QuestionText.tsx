@@ -96,7 +96,8 @@ function QuestionPicture({ name }: QuestionPictureProps) {
     <>
       <TouchableOpacity
         testID={`markup-picture-${name}`}
-        accessibilityRole="imagebutton"
+        // A plain button: the web has no image-button role, and drops the name of an element without one.
+        accessibilityRole="button"
         accessibilityLabel="Open picture"
         activeOpacity={0.9}
         onPress={() => setViewing((open) => !open)}

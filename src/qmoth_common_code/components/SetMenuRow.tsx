@@ -71,7 +71,7 @@ export function SetMenuRow({ row, isOpen, isLandScape, idPrefix, countOf, arrowD
               key={domain.id}
               testID={`${idPrefix}-topic-${domain.id}`}
               accessibilityRole="button"
-              accessibilityLabel={domain.domain_name}
+              // Named by its name and count as drawn.
               onPress={() => onPressTopic(domain)}
               style={[
                 styles.row,

@@ -10,6 +10,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { Holders, RootStack } from './Root';
 import { TOAST_CONFIG } from './ToastLooks';
 import { setThemeColor } from './themePatch';
+import { keys } from '../../platform/keys';
 import { testHooks } from '../../platform/testHooks';
 import { COLORS, COLORS_DARK } from '../../app_constant/colors';
 import { SHOW_TOAST, setScaleInsets } from '../../app_constant/helpers';
@@ -38,6 +39,7 @@ export function App() {
   const fontsReady = useAppFonts();
 
   useEffect(() => networkStatus.subscribe((report) => setOffline(isOfflineReport(report))), []);
+  useEffect(() => keys.installSpacePress(), []);
 
   useEffect(() => {
     let mounted = true;

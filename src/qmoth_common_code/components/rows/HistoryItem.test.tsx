@@ -14,7 +14,8 @@ describe('HistoryItem texts', () => {
     renderWithProviders(<HistoryItem item={item} />);
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByTestId('history-item')).toHaveTextContent(`${name}${line}`);
-    expect(screen.getByLabelText(`${name}, ${line}`)).toBeOnTheScreen();
+    // Named by what it shows: no label of its own stands in for the texts.
+    expect(screen.getByTestId('history-item').props.accessibilityLabel).toBeUndefined();
   });
 
   it('ends the score with the small percent sign', () => {

@@ -48,7 +48,7 @@ export function HistoryItem({ item, onPress, testID = 'history-item' }: HistoryI
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${line}`}
+      // Named by its visible texts, so what is heard is what is seen.
       onPress={() => onPress?.()}
       style={[styles.card, cardFrame(color)]}
     >

@@ -94,7 +94,7 @@ export function PracticeItem({ item, onPress, isLandScape = false, testID = 'pra
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${item.test_name}, ${countLine}, ${taken}`}
+      // Named by its visible lines, so what is heard is what is seen.
       onPress={() => onPress?.()}
     >
       <View style={[styles.row, { paddingVertical: SCALE_SIZE(50) }]}>

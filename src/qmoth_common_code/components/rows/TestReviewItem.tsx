@@ -42,7 +42,7 @@ export function TestReviewItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={totals ? `${title}, ${value}, ${totalsLine}` : `${title}, ${value}`}
+      // Named by its visible texts, so what is heard is what is seen.
       onPress={() => onPress?.()}
       style={[
         styles.row,

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { COLORS } from '../../../app_constant/colors';
 import type { TutorialSlide } from '../../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../../app_constant/fonts';
 import { SCALE_SIZE } from '../../../app_constant/helpers';
@@ -12,11 +13,15 @@ export type TutorialTextItemProps = {
   /** Passed by the onboarding screen; the row looks the same. */
   index?: number;
   isLandScape?: boolean;
+  /** Drawn on a panel that stays white in the dark look too. */
+  onWhite?: boolean;
 };
 
 /** The title and description of an onboarding card, centred. */
-export function TutorialTextItem({ item, width }: TutorialTextItemProps) {
-  const { color } = useKitTheme();
+export function TutorialTextItem({ item, width, onWhite }: TutorialTextItemProps) {
+  const { color: themed } = useKitTheme();
+  // On a panel that is white in both looks the texts keep their light-look colours, or the dark look hides them.
+  const color = (name: 'THEME_TEXT_BLACK' | 'THEME_TEXT_GRAY') => (onWhite ? COLORS[name] : themed(name));
   return (
     <View
       testID="tutorial-text-item"

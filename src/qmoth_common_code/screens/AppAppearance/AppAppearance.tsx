@@ -7,6 +7,8 @@ import { useOrientation } from '../../context/OrientationContext';
 import type { ThemeMode } from '../../context/ThemeContext';
 import type { StackNavigation } from '../../navigation/routes';
 import { LandscapeFrame, SettingsFrame } from '../SettingsFrame';
+import { keys } from '../../../platform/keys';
+import { controlProps } from '../../components/controlState';
 
 type AppearanceOption = { title: string; mode: Extract<ThemeMode, 'system' | 'light' | 'dark'>; description: string };
 
@@ -30,16 +32,20 @@ export function AppAppearance() {
   const boxColor = getThemeName() === 'light' ? color('THEME_LIGHT') : '#fff';
 
   const panel = (
-    <View style={{ backgroundColor: color('THEME_FOTTER_BACKGROUND') }}>
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={STRING.app_appearance}
+      {...keys.radioGroupProps()}
+      style={{ backgroundColor: color('THEME_FOTTER_BACKGROUND') }}
+    >
       {APPEARANCE_OPTIONS.map((option, index) => {
         const ticked = isTicked(option.mode, currentTheme);
         return (
           <TouchableOpacity
             key={option.mode}
             testID={`appearance-${option.mode}`}
-            accessibilityRole="radio"
+            {...controlProps('radio', { checked: ticked })}
             accessibilityLabel={option.title}
-            aria-checked={ticked}
             onPress={() => void setAppTheme(option.mode)}
             style={[
               styles.row,

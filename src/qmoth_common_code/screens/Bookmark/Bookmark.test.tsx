@@ -63,7 +63,7 @@ describe('the bookmarks screen', () => {
     draw(BOOKMARKS, portrait);
     expect(screen.getByText('Bookmarks')).toBeOnTheScreen();
     expect(shownRows()).toEqual(['Question: 1 | Question 14 about topic 1', 'Question: 2 | Question 12 about topic 2', 'Question: 3 | Question 11 about topic 1']);
-    expect(screen.getByTestId('bookmark-domain-input').props.value).toBe('All Domains');
+    expect(screen.getByTestId('bookmark-domain-input', { includeHiddenElements: true }).props.value).toBe('All Domains');
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('the bookmarks screen', () => {
     expect(lines).toEqual(['All Domains', ...GET_APP_DOMAIN_LIST('Q_530_2201')!.map((d) => d.domain_name)]);
     fireEvent.press(screen.getByTestId(`bookmark-domain-${first.id}`));
     expect(screen.queryByTestId('bookmark-domain-list')).toBeNull();
-    expect(screen.getByTestId('bookmark-domain-input').props.value).toBe(first.domain_name);
+    expect(screen.getByTestId('bookmark-domain-input', { includeHiddenElements: true }).props.value).toBe(first.domain_name);
     expect(shownRows()).toEqual(['Question: 1 | Question 14 about topic 1', 'Question: 2 | Question 11 about topic 1']);
 
     chooseDomain(third.id);
@@ -115,7 +115,7 @@ describe('the bookmarks screen', () => {
 
     view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: profileWith([14, 99, 11]) }) });
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
-    expect(screen.getByTestId('bookmark-domain-input').props.value).toBe(second.domain_name);
+    expect(screen.getByTestId('bookmark-domain-input', { includeHiddenElements: true }).props.value).toBe(second.domain_name);
     expect(trackBookmark).toHaveBeenCalledTimes(3);
   });
 });

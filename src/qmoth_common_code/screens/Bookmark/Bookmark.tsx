@@ -85,9 +85,12 @@ export function Bookmark() {
         accessibilityState={{ expanded: domainsOpen }}
         onPress={() => setDomainsOpen((open) => !open)}
       >
-        <View pointerEvents="none">
+        {/* Shown, not read: the button around it is the control, and says the choice. */}
+        <View pointerEvents="none" aria-hidden>
           <Input
             testID="bookmark-domain-input"
+            // A disabled field is no stop of its own for the keyboard (react-native-web passes `disabled` on).
+            {...({ disabled: true } as object)}
             isDropDown
             disable
             editable={false}

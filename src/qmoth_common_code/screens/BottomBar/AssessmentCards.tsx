@@ -44,11 +44,12 @@ function TypeItem({ testID, title, count, colors, image, onPress }: TypeItemProp
       </TouchableOpacity>
       <View style={{ height: SCALE_SIZE(50) }} />
       <TouchableOpacity testID={`${testID}-count`} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        {/* One text of two lines, so that it reads as the words its name holds. */}
         <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(100)} color={white}>
-          {String(count)}
-        </Text>
-        <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(45)} color={white}>
-          {STRING.question_test}
+          {`${count}\n`}
+          <Text font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(45)} color={white}>
+            {STRING.question_test}
+          </Text>
         </Text>
       </TouchableOpacity>
     </LinearGradient>

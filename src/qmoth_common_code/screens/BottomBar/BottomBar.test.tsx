@@ -101,8 +101,8 @@ describe('assessment prompt', () => {
     renderShell({ isAssesment: true });
     expect(screen.getByTestId('assessment-prompt')).toBeTruthy();
     expect(screen.getByText('Assessment Test')).toBeTruthy();
-    expect(screen.getByTestId('assessment-full-count')).toHaveTextContent('3Question Test');
-    expect(screen.getByTestId('assessment-quick-count')).toHaveTextContent('10Question Test');
+    expect(screen.getByTestId('assessment-full-count')).toHaveTextContent(/^3\s+Question Test$/);
+    expect(screen.getByTestId('assessment-quick-count')).toHaveTextContent(/^10\s+Question Test$/);
     expect(screen.getByText('CANCEL')).toBeTruthy();
     fireEvent.press(screen.getByTestId('assessment-cancel'));
     expect(screen.queryByTestId('assessment-prompt')).toBeNull();

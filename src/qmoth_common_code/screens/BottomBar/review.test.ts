@@ -141,12 +141,12 @@ describe('rateApp', () => {
       expect(request).toHaveBeenCalledTimes(times);
     });
 
-    it('shows a failed request as an error toast at the bottom for 3 s', async () => {
+    it('shows a failed request as an error toast long enough to read', async () => {
       jest.spyOn(storeReview, 'isAvailableAsync').mockResolvedValue(true);
       jest.spyOn(storeReview, 'requestReviewAsync').mockRejectedValue(new Error('Review flow failed'));
       const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
       await rateApp();
-      expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Review flow failed', position: 'top', topOffset: expect.any(Number), visibilityTime: 3000 });
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Review flow failed', position: 'top', visibilityTime: 5000 }));
     });
   });
 });

@@ -23,8 +23,12 @@ function renderBuilder(profile: UserProfile = ProfileReducer.initial, examSecond
 
 const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
 const marked = (chooser: 'question-slider' | 'time-slider') =>
-  ['5', '10', '20', '25', '30', '50', '60', '100'].filter((v) => screen.queryByTestId(`${chooser}-${v}`)?.props.accessibilityState?.selected);
-const priorityOn = () => screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.accessibilityLabel);
+  ['5', '10', '20', '25', '30', '50', '60', '100'].filter((v) => screen.queryByTestId(`${chooser}-${v}`)?.props.accessibilityState?.checked);
+const priorityOn = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((row) => String(row.props.testID).startsWith('custom-priority-') && row.props.accessibilityState?.checked)
+    .map((row) => row.props.accessibilityLabel);
 const popupText = () => screen.getByTestId('custom-start-message');
 
 beforeEach(() => jest.spyOn(toast, 'show').mockImplementation(() => undefined));
@@ -33,7 +37,7 @@ describe('custom test builder', () => {
   it.each([true, false])('opens with every domain ticked, 5 questions, no minutes, the default priority and answers hidden (portrait %s)', (portrait) => {
     const view = renderBuilder(ProfileReducer.initial, 90, portrait);
     expect(screen.getByText('Custom Test Builder')).toBeTruthy();
-    expect(screen.getByTestId('custom-domain-input').props.placeholder).toBe(`Select Domain (${DOMAINS.length})`);
+    expect(screen.getByTestId('custom-domain-input', { includeHiddenElements: true }).props.placeholder).toBe(`Select Domain (${DOMAINS.length})`);
     expect(ticked('custom-all-domains')).toEqual({ checked: true });
     for (const id of ids) expect(ticked(`custom-domain-${id}`)).toEqual({ checked: true });
     expect(marked('question-slider')).toEqual(['5']);
@@ -64,7 +68,7 @@ describe('custom test builder', () => {
     fireEvent.press(screen.getByTestId(`custom-domain-${firstId}`));
     expect(ticked(`custom-domain-${firstId}`)).toEqual({ checked: false });
     expect(ticked('custom-all-domains')).toEqual({ checked: false });
-    expect(screen.getByTestId('custom-domain-input').props.placeholder).toBe(`Select Domain (${DOMAINS.length - 1})`);
+    expect(screen.getByTestId('custom-domain-input', { includeHiddenElements: true }).props.placeholder).toBe(`Select Domain (${DOMAINS.length - 1})`);
     fireEvent.press(screen.getByTestId(`custom-domain-${firstId}`));
     expect(ticked('custom-all-domains')).toEqual({ checked: true });
 
@@ -81,7 +85,7 @@ describe('custom test builder', () => {
     const view = renderBuilder();
     fireEvent.press(screen.getByTestId('time-slider-10'));
     fireEvent.press(screen.getByTestId('custom-all-domains'));
-    expect(screen.getByTestId('custom-domain-input').props.placeholder).toBe('Select Domain (0)');
+    expect(screen.getByTestId('custom-domain-input', { includeHiddenElements: true }).props.placeholder).toBe('Select Domain (0)');
     fireEvent.press(screen.getByTestId('custom-get-started'));
     expect(toastTexts()).toEqual(['Please select domains']);
     expect(view.values.mixpanel.trackCustomTest).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { useOrientation } from '../../context/OrientationContext';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { buildRequest, readinessDot, startMessage, toggleAll, toggleDomain, type BuiltCustomRequest, type ChosenValue } from './builderModel';
 import { controlProps } from '../../components/controlState';
+import { keys } from '../../../platform/keys';
 
 /** Composes a custom test: domains, a count or a time, answers shown as the user goes, and what comes first. */
 export function CustomTest() {
@@ -103,9 +104,12 @@ export function CustomTest() {
         accessibilityLabel={`${STRING.select_domain} (${chosen.length})`}
         onPress={() => setRowsShown((shown) => !shown)}
       >
-        <View pointerEvents="none">
+        {/* Shown, not read: the button around it is the control, and says the choice. */}
+        <View pointerEvents="none" aria-hidden>
           <Input
             testID="custom-domain-input"
+            // A disabled field is no stop of its own for the keyboard (react-native-web passes `disabled` on).
+            {...({ disabled: true } as object)}
             isDropDown
             disable
             editable={false}
@@ -178,6 +182,7 @@ export function CustomTest() {
   const priorityCard = (
     <View style={cardStyle}>
       {title(STRING.what_questions)}
+      <View accessibilityRole="radiogroup" aria-label={STRING.what_questions} {...keys.radioGroupProps()}>
       {QUESTION_PRIORITY.map((row) => {
         const on = row.key === priority;
         return (
@@ -198,6 +203,7 @@ export function CustomTest() {
           </TouchableOpacity>
         );
       })}
+      </View>
     </View>
   );
 

@@ -94,6 +94,9 @@ export function Dashboard() {
     <List>
       <FlatList
         testID="dashboard-domain-list"
+        // A scrolling list takes keyboard focus, so the arrow keys can scroll it.
+        tabIndex={0}
+        accessibilityLabel="Domains"
         data={topics}
         keyExtractor={(item, index) => `${String(item?.domain_id ?? '')}-${index}`}
         renderItem={({ item }) => <ScoreItem item={item} isLandScape={landscape} />}

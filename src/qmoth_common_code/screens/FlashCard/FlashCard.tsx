@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
@@ -15,6 +15,7 @@ import { BOOKMARK_SET_ID } from '../../content/studySets';
 import { looselyEqual } from '../../context/scoring';
 import { emptySetText } from './flashSets';
 import { BookmarkButton } from '../TestReview/BookmarkButton';
+import { keys } from '../../../platform/keys';
 
 const NO_CARDS: readonly FlashcardRecord[] = [];
 
@@ -46,6 +47,11 @@ export function FlashCard() {
     toggleBookmark(bookmarked, card.id, { track: trackFlashcardBookmark, add: addFlashcardToBookmark, remove: removeFlashcardFromBookmark });
   };
 
+  const previous = () => setIndex((at) => (at - 1 >= 0 ? at - 1 : at));
+  const next = () => setIndex((at) => (at + 1 < cards.length ? at + 1 : at));
+  // A keyboard turns the cards with the arrow keys, as the footer's buttons do.
+  keys.useArrowKeys({ left: previous, right: next }, useIsFocused());
+
   const sides = isDevicePortrait ? { marginHorizontal: SCALE_SIZE(60) } : { marginHorizontal: 40 };
   const empty = cards.length === 0;
 
@@ -73,8 +79,8 @@ export function FlashCard() {
             maxQuestion={cards.length - 1}
             allowBack
             isLandScape
-            onPrevious={() => setIndex((at) => (at - 1 >= 0 ? at - 1 : at))}
-            onNext={() => setIndex((at) => (at + 1 < cards.length ? at + 1 : at))}
+            onPrevious={previous}
+            onNext={next}
           />
         </>
       )}

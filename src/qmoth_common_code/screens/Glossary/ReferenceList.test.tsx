@@ -84,7 +84,7 @@ describe.each(['glossary', 'acronyms'] as const)('the %s screen', (kind) => {
     expect(screen.getByTestId(`${kind}-filter-dot`)).toBeOnTheScreen();
     // The sheet opens on the current choice.
     fireEvent.press(screen.getByTestId(`${kind}-filter`));
-    expect(screen.getByTestId(`filter-cell-${kind === 'glossary' ? 'A' : 'L'}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`filter-cell-${kind === 'glossary' ? 'A' : 'L'}`).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('filter-cell-ALL'));
     expect(screen.queryByTestId(`${kind}-filter-dot`)).toBeNull();
     expect(rowValues(kind)).toHaveLength((kind === 'glossary' ? GLOSSARY : ACRONYMS).length);

@@ -225,6 +225,7 @@ export function Leading() {
             <View
               key={i}
               testID={`onboarding-dot-${i}`}
+              accessibilityState={{ selected: i === index }}
               style={{
                 width: size,
                 height: size,

@@ -22,15 +22,15 @@ describe('quick assessment', () => {
     expect(screen.getByText('Assessment Test')).toBeTruthy();
     expect(screen.getByText('Full Assessment')).toBeTruthy();
     expect(screen.getByText('Quick Assessment')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByTestId('assessment-full-count')).toHaveTextContent(/^2\s+Question Test$/);
+    expect(screen.getByTestId('assessment-quick-count')).toHaveTextContent(/^10\s+Question Test$/);
     expect(screen.getAllByText('Question Test')).toHaveLength(2);
     expect(screen.getByText('SKIP')).toBeTruthy();
   });
 
   it('reads 0 on the full card when the first preset test has no questions, and still starts it', () => {
     const view = open([question(3, 2)]);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByTestId('assessment-full-count')).toHaveTextContent(/^0\s+Question Test$/);
     fireEvent.press(screen.getByTestId('assessment-full'));
     expect(view.routeNames()).toEqual(['QuickAssessment', 'Test']);
   });

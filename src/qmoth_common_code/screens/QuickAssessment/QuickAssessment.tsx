@@ -58,7 +58,7 @@ export function QuickAssessment() {
           { backgroundColor: color('NORMAL_COLOR_WHITE'), paddingHorizontal: SCALE_SIZE(60), borderTopLeftRadius: SCALE_SIZE(80), borderTopRightRadius: SCALE_SIZE(80) },
         ]}
       >
-        <TutorialTextItem item={QUICK_ASSESSMENT} />
+        <TutorialTextItem item={QUICK_ASSESSMENT} onWhite />
         <AssessmentCards fullCount={fullCount} onFull={() => start('Full')} onQuick={() => start('Quick')} />
         <UnderlinedChoice testID="quick-assessment-skip" title={STRING.skip} onPress={skip} />
       </View>
