@@ -91,7 +91,8 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
               height: SCALE_SIZE(180),
               marginTop: -SCALE_SIZE(90),
               backgroundColor: color('TABBAR_BACKGROUND'),
-              shadowColor: color('THEME_TEXT_BLACK'),
+              // The pill's lower half lies on the screen's own white: its shadow (both platforms' one form) outlines it.
+              boxShadow: `0px 3px 10px ${hexToRgba(color('THEME_TEXT_BLACK'), 0.25)}`,
             },
           ]}
         />
@@ -111,9 +112,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 0,
     zIndex: 1,
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
   },
 });

@@ -72,10 +72,16 @@ export function AccountSettings() {
   };
 
   const confirmSignOut = () =>
-    Alert.alert('Sign out', 'Are you sure you want to signout?', [
-      { text: STRING.no },
-      { text: STRING.sign_out, style: 'destructive', onPress: () => void onSignuOut() },
-    ]);
+    Alert.alert(
+      'Sign out',
+      'Are you sure you want to signout?',
+      [
+        { text: STRING.no },
+        { text: STRING.sign_out, style: 'destructive', onPress: () => void onSignuOut() },
+      ],
+      // Escape, or a press outside it, does what "No" does.
+      { cancelable: true },
+    );
 
   const onDeleted = (outcome: Extract<DeletionOutcome, { kind: 'deleted' }>) =>
     Alert.alert(STRING.delete_title, 'Your account has been deleted successfully', [

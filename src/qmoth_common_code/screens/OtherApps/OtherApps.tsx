@@ -15,9 +15,18 @@ import { SettingsFrame } from '../SettingsFrame';
 const COLUMNS = 3;
 
 function Banner() {
+  // Its height follows its laid-out width: the web otherwise gives the picture's own height to the frame.
+  const [width, setWidth] = useState(0);
   return (
-    <ImageBackground testID="other-apps-banner" source={IMAGES.other_app} resizeMode="contain" style={styles.banner}>
-      <View style={[styles.bannerText, { padding: SCALE_SIZE(60) }]}>
+    <ImageBackground
+      testID="other-apps-banner"
+      source={IMAGES.other_app}
+      resizeMode="contain"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.banner, width > 0 ? { height: width / 2 } : null]}
+    >
+      {/* Laid over the picture, so its lines never stretch the banner past 2:1; they sit on its plain left part. */}
+      <View style={[styles.bannerText, { paddingHorizontal: SCALE_SIZE(60) }]}>
         <Text font={FONT_NAME.Manrope.Bold} size={SCALE_SIZE(50)} color="#fff">
           {STRING.other_app_message}
         </Text>
@@ -105,7 +114,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flexDirection: 'row' },
   banner: { width: '100%', aspectRatio: 2 },
-  bannerText: { flex: 1, justifyContent: 'center' },
+  bannerText: { position: 'absolute', top: 0, bottom: 0, left: 0, right: '45%', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
