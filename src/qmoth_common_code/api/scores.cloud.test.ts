@@ -17,6 +17,7 @@ import {
   SAVE_TEST_HISTORY,
   SIGN_UP_FIREBASE,
 } from '.';
+import { ERROR_TEXTS } from './errorTexts';
 import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
 
 let uid: string;
@@ -83,7 +84,7 @@ describe('score records', () => {
 
   it('fails a read without a signed-in user with an empty list and no isExist', async () => {
     await cloud.signOut();
-    expect(await GET_SCORE_QUESTIONS()).toEqual({ status: false, data: [], error: 'No user is signed in' });
+    expect(await GET_SCORE_QUESTIONS()).toEqual({ status: false, data: [], error: ERROR_TEXTS['auth/no-current-user'] });
   });
 
   it('deletes one record', async () => {
@@ -114,7 +115,7 @@ describe('RESET_USER_QUESTIONS_COLLECTION', () => {
   it('succeeds with nothing to delete and fails without a signed-in user', async () => {
     expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: true, error: '' });
     await cloud.signOut();
-    expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: false, error: 'No user is signed in' });
+    expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: false, error: ERROR_TEXTS['auth/no-current-user'] });
   });
 });
 

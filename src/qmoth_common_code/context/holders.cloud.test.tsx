@@ -64,15 +64,17 @@ function recordCloud() {
     writes.push({ path: key(path), data });
     return real.updateDocument(path, data);
   });
-  const track = <T extends StoredDocument | StoredDocument[] | null>(attach: (path: CloudPath, listener: (value: T) => void) => () => void) =>
-    (path: CloudPath, listener: (value: T) => void) => {
+  const track = <T extends StoredDocument | StoredDocument[] | null, M extends unknown[]>(
+    attach: (path: CloudPath, listener: (value: T, ...meta: M) => void) => () => void,
+  ) =>
+    (path: CloudPath, listener: (value: T, ...meta: M) => void) => {
       const id = ++listenerSeq;
       liveListeners.set(id, key(path));
       answered.delete(key(path));
-      const stop = attach(path, (value) => {
+      const stop = attach(path, (value, ...meta) => {
         answered.add(key(path));
         delivered.set(key(path), value);
-        listener(value);
+        listener(value, ...meta);
       });
       return () => {
         liveListeners.delete(id);

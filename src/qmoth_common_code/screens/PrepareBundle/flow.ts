@@ -1,5 +1,5 @@
 // The specific constant modules, not the shared index: the flow also runs in Node, without the UI helpers.
-import { BUNDLE_APP_NAME, GET_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
+import { GET_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
 import { GET_QUESTION_VERSION_OF_JSON } from '../../../app_constant/storedExam';
 import { USER_DEAFULT_KEY, questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
@@ -12,6 +12,7 @@ import {
   GET_SCORE_QUESTIONS,
   GET_USER_PROFILE,
   STORE_AUTH_DETAILS,
+  signInRecordName,
   UPDATE_USER_AUTH_DETAILS,
 } from '../../api';
 import { GET_LOCAL_QUESTIONS, LOAD_EXAM_CONTENT } from '../../content';
@@ -142,7 +143,7 @@ export function createStartupFlow(env: StartupEnv) {
     const user = cloud.currentUser();
     if (!user) return env.reset(ROUTES.Leading);
 
-    void Promise.resolve(STORE_AUTH_DETAILS(single ? exam : BUNDLE_APP_NAME)).catch(() => undefined);
+    void Promise.resolve(STORE_AUTH_DETAILS(signInRecordName(single))).catch(() => undefined);
 
     const appConfig = await GET_APP_CONFIG();
     auth.setVisibleCommunity(appConfig.data?.visible_community ?? false);
