@@ -15,7 +15,7 @@ import {
   UPDATE_USER_TEST_OPTIONS,
 } from '.';
 import { ERROR_TEXTS } from './errorTexts';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from './testing/emulator';
 
 const newProfile = (over: Partial<UserProfile> = {}): UserProfile => ({
   auth_first_name: 'Ada',
@@ -46,6 +46,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(email, 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
 });
 
 afterEach(() => cloud.signOut());

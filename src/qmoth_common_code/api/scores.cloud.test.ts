@@ -18,7 +18,7 @@ import {
   SIGN_UP_FIREBASE,
 } from '.';
 import { ERROR_TEXTS } from './errorTexts';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from './testing/emulator';
 
 let uid: string;
 const profilePath = (exam = 'Q_530_2201') => ['apps', exam, 'users', uid];
@@ -57,6 +57,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(freshEmail('scores'), 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
   await seedDocument(profilePath(), { auth_first_name: 'Ada', score_progress: { '2026-01-01': 10 } });
 });
 
