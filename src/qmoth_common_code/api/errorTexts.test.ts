@@ -31,13 +31,17 @@ describe('errorText', () => {
     expect(errorText(serviceError(code))).toBe(text);
   });
 
+  it('gives an unknown code the general sentence and logs the code', () => {
+    expect(errorText(serviceError('functions/whatever'))).toBe(GENERAL_ERROR_TEXT);
+    expect(warn.mock.calls[0][0]).toContain('functions/whatever');
+  });
+
   it.each([
-    ['an unknown code', serviceError('functions/whatever'), 'functions/whatever'],
-    ['a failure without a code', new Error('Failed to get documents from server.'), 'without a code'],
-    ['no error at all', undefined, 'without a code'],
-  ])('gives %s the general sentence and logs it', (_case, err, logged) => {
-    expect(errorText(err)).toBe(GENERAL_ERROR_TEXT);
-    expect(warn.mock.calls[0][0]).toContain(logged);
+    ["the app's own failure (no code) its own words", new Error('No content is available for this exam'), 'No content is available for this exam'],
+    ['no error at all the general sentence', undefined, GENERAL_ERROR_TEXT],
+    ['an empty message the general sentence', new Error(''), GENERAL_ERROR_TEXT],
+  ])('gives %s', (_case, err, text) => {
+    expect(errorText(err)).toBe(text);
   });
 
   it('does not take an inherited name for a code', () => {

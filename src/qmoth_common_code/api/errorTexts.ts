@@ -1,7 +1,8 @@
 // Our own words for every refusal of the cloud services (authentication, document store, file storage).
 // Every failure a screen shows is worded here, so no user reads a service's raw text ("Firebase: Error
 // (auth/...)", "Failed to get documents from server…"). A code we have no words for gets a general sentence,
-// and the code goes to the log so it can be given its own.
+// and the code goes to the log so it can be given its own. A failure without a code is the app's own, in
+// its own words already.
 import { STRING } from '../../app_constant/strings';
 
 /** The failure's own message text: an error's message, a text as it is, nothing for no error at all. For logs. */
@@ -79,12 +80,18 @@ export const ERROR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   'storage/unknown': GENERAL_ERROR_TEXT,
 });
 
-/** The sentence a user reads for a failure: ours for a known code, else a general one (the code is logged). */
+/**
+ * The sentence a user reads for a failure: ours for a known code, a general one for an unknown code (the
+ * code is logged), the message of the app's own failures (they carry no code), the general one for nothing.
+ */
 export function errorText(err: unknown): string {
   const code = errorCode(err);
   if (code && Object.hasOwn(ERROR_TEXTS, code)) return ERROR_TEXTS[code];
-  console.warn(code ? `No text for the failure code ${code}:` : 'A failure without a code:', errorMessage(err));
-  return GENERAL_ERROR_TEXT;
+  if (code) {
+    console.warn(`No text for the failure code ${code}:`, errorMessage(err));
+    return GENERAL_ERROR_TEXT;
+  }
+  return errorMessage(err) || GENERAL_ERROR_TEXT;
 }
 
 /** Whether the failure means the server could not be reached (or did not answer in time). */

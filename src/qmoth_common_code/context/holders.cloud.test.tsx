@@ -9,7 +9,7 @@ import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud, type CloudPath, type StoredDocument } from '../../platform/firebase';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
-import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
+import { freshEmail, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import { AppProvider } from './AppContext';
 import { useAuth, type AuthContextValue } from './AuthContext';
@@ -191,6 +191,7 @@ const holds = (record: object | null | undefined, expected: Record<string, unkno
 async function signUp(tag: string): Promise<string> {
   const answer = await SIGN_UP_FIREBASE(freshEmail(tag), 'Secret123');
   if (!answer.status || !answer.data) throw new Error(`sign-up failed: ${answer.error}`);
+  await seedProductProfile(answer.data.user.uid);
   return answer.data.user.uid;
 }
 
