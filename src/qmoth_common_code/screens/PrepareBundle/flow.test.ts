@@ -37,7 +37,10 @@ function startupRun() {
       params: {},
       setSelectedBundle: async () => undefined,
     }),
-    reset: (route) => void run.resets.push(route),
+    reset: (route, ...rest) => {
+      void rest;
+      run.resets.push(route);
+    },
     restart: () => undefined,
     showChooser: () => undefined,
     fail: (message, retry) => void run.failures.push({ message, retry }),
