@@ -26,7 +26,10 @@ export {
   REMOVE_FROM_STORE_AUTH,
   signInRecordName,
   STORE_AUTH_DETAILS,
-  GET_FAQS, GET_COMMON_FAQS, GET_OTHER_APPS } from './support';
+  GET_FAQS,
+  GET_COMMON_FAQS,
+  GET_OTHER_APPS,
+} from './support';
 export {
   SAVE_QUESTION,
   GET_SCORE_QUESTIONS,
