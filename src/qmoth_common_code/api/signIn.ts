@@ -3,7 +3,7 @@
 import { THIRD_PARTY_CONFIG } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { errorCode, errorMessage, errorText, type SignInResult } from './result';
+import { answerWithin, errorCode, errorMessage, errorText, type SignInResult } from './result';
 
 // Configured once, when this module is first loaded, before any sign-in.
 googleSignIn.configure(THIRD_PARTY_CONFIG.GOOGLE_WEB_CLIENT_ID);
@@ -13,22 +13,19 @@ export function authError(err: unknown): { status: false; data: null; error: str
   return { status: false, data: null, error: errorText(err) };
 }
 
+// The e-mail forms hold a busy indicator while they wait: their calls end at the wait limit, in words.
+const late = (error: string): SignInResult => ({ status: false, data: null, error });
+
 /** Signs in with e-mail and password. */
-export async function SIGN_IN_FIREBASE(email: string, password: string): Promise<SignInResult> {
-  try {
-    return { status: true, data: await cloud.signInWithEmail(email, password), error: '' };
-  } catch (err) {
-    return authError(err);
-  }
+export function SIGN_IN_FIREBASE(email: string, password: string): Promise<SignInResult> {
+  const answer = (async (): Promise<SignInResult> => ({ status: true, data: await cloud.signInWithEmail(email, password), error: '' }))();
+  return answerWithin(answer.catch(authError), late);
 }
 
 /** Creates an e-mail account; the new account is signed in at once. */
-export async function SIGN_UP_FIREBASE(email: string, password: string): Promise<SignInResult> {
-  try {
-    return { status: true, data: await cloud.createUserWithEmail(email, password), error: '' };
-  } catch (err) {
-    return authError(err);
-  }
+export function SIGN_UP_FIREBASE(email: string, password: string): Promise<SignInResult> {
+  const answer = (async (): Promise<SignInResult> => ({ status: true, data: await cloud.createUserWithEmail(email, password), error: '' }))();
+  return answerWithin(answer.catch(authError), late);
 }
 
 /** A failure of the sign-in on the device keeps its own words; one of the authentication service gets ours. */
@@ -59,13 +56,12 @@ export async function SIGN_IN_APPLE(): Promise<SignInResult> {
 }
 
 /** Sets the signed-in user's password. */
-export async function FIREBASE_UPDATE_PASSWORD(newPassword: string): Promise<SignInResult> {
-  try {
+export function FIREBASE_UPDATE_PASSWORD(newPassword: string): Promise<SignInResult> {
+  const answer = (async (): Promise<SignInResult> => {
     await cloud.updatePassword(newPassword);
     return { status: true, data: null, error: '' };
-  } catch (err) {
-    return authError(err);
-  }
+  })();
+  return answerWithin(answer.catch(authError), late);
 }
 
 /** The cloud start-up hook. It does nothing: the cloud wrapper connects on first use. */

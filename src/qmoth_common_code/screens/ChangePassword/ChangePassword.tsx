@@ -4,7 +4,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SCALE_SIZE, SHOW_TOAST } from '../../../app_constant/helpers';
 import { STRING } from '../../../app_constant/strings';
 import { FIREBASE_UPDATE_PASSWORD, SIGN_IN_FIREBASE } from '../../api';
-import { answerWithin, type SignInResult } from '../../api/result';
 import { Button, Header, Input, ProgressView } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
 import { useAuth } from '../../context/AuthContext';
@@ -25,8 +24,6 @@ type FieldKey = (typeof FIELDS)[number]['key'];
  * Sets a new password after proving the old one. The user stays signed in afterwards: signing in with the
  * old password renews the session, and the change keeps it, so the app goes on exactly as it was.
  */
-const late = (error: string): SignInResult => ({ status: false, data: null, error });
-
 export function ChangePassword() {
   const navigation = useNavigation<StackNavigation<'ChangePassword'>>();
   const { color } = useKitTheme();
@@ -40,12 +37,12 @@ export function ChangePassword() {
 
   const updatePassword = async (oldPassword: string, newPassword: string) => {
     setBusy(true);
-    const signIn = await answerWithin(SIGN_IN_FIREBASE(email, oldPassword), late);
+    const signIn = await SIGN_IN_FIREBASE(email, oldPassword);
     if (!signIn.status) {
       setBusy(false);
       return SHOW_TOAST(signIn.error ?? '');
     }
-    const update = await answerWithin(FIREBASE_UPDATE_PASSWORD(newPassword), late);
+    const update = await FIREBASE_UPDATE_PASSWORD(newPassword);
     setBusy(false);
     if (!update.status) return SHOW_TOAST(update.error ?? '');
     SHOW_TOAST(STRING.password_change);
