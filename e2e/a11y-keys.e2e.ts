@@ -97,12 +97,16 @@ test.describe('the keyboard alone', () => {
     await context.close();
   });
 
-  test('flash cards turn with the arrow keys', async ({ browser }) => {
+  test('flash cards turn with the arrow keys; "Show Answer" hands the focus to the answer', async ({ browser }) => {
     const { context, page } = await newUser(browser);
     await page.getByTestId('home-menu-flashcards').click();
     await page.getByTestId('flash-menu-row-exam').click();
     const counter = shown(page, 'flash-card-counter');
     await expect(counter).toHaveText(/^Question 1\//);
+    await shown(page, 'flash-card-show-answer').focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'flash-card-back')).toBeVisible();
+    expect(await page.evaluate(() => !!document.activeElement?.querySelector('[data-testid="flash-card-back"]'))).toBe(true);
     await page.keyboard.press('ArrowRight');
     await expect(counter).toHaveText(/^Question 2\//);
     await page.keyboard.press('ArrowRight');

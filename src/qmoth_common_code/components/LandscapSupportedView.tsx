@@ -31,7 +31,7 @@ export function LandscapSupportedView({ children }: { children?: ReactNode }) {
     <View style={styles.fill}>
       {resizing ? (
         <View testID="landscape-resizing" style={[styles.fill, styles.center]}>
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator aria-label="Loading" size="small" color="#fff" />
         </View>
       ) : (
         children

@@ -20,7 +20,7 @@ export function List({ isLoading, error, image, children }: ListProps) {
     return (
       <View style={styles.fill}>
         <View testID="list-loading" style={styles.loading}>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator aria-label="Loading" size="small" />
         </View>
       </View>
     );

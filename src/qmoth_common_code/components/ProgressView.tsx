@@ -13,7 +13,7 @@ export function ProgressView() {
         style={[styles.backdrop, { backgroundColor: color('MODAL_BACKGROUND_COLOR') }]}
       >
         <View style={[styles.box, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-          <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK')} animating />
+          <ActivityIndicator aria-label="Loading" size="large" color={color('THEME_TEXT_BLACK')} animating />
         </View>
       </View>
     </modal.DialogModal>

@@ -56,7 +56,7 @@ export function App() {
   if (loading || !fontsReady) {
     return (
       <View style={styles.busy} testID="app-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator aria-label="Loading" size="large" />
       </View>
     );
   }

@@ -43,7 +43,7 @@ function ScreenLoading({ state }: { state: FetchState }) {
   }, []);
   return (
     <View testID="screen-loading" accessibilityLabel="Loading" style={[styles.fill, { backgroundColor: color('THEME_SCREEN_BACKGROUND_COLOR') }]}>
-      <ActivityIndicator size="large" color={color('THEME_TEXT_BLACK')} />
+      <ActivityIndicator aria-label="Loading" size="large" color={color('THEME_TEXT_BLACK')} />
       {failed || late ? (
         <View style={styles.words}>
           <Text testID="screen-loading-message" font={FONT_NAME.Manrope.Medium} size={SCALE_SIZE(45)} color={color('THEME_TEXT_BLACK')} style={styles.centred}>

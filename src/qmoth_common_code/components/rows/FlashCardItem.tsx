@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { a11yFocus } from '../../../platform/a11yFocus';
 import { GET_APP_DOMAIN_LIST, IS_TEST_MODE } from '../../../app_constant/bundleConfig';
 import { FONT_NAME } from '../../../app_constant/fonts';
 import { SCALE_SIZE, hexToRgba } from '../../../app_constant/helpers';
@@ -37,6 +39,13 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
   const domainName = revealed && item ? cardDomainName(selectedCertificate, item.topic_id) : '';
   const fill = getThemeName() === 'light' ? hexToRgba(color('THEME_LIGHT'), 0.5) : color('THEME_FILTER_BACKGROUND');
   const centred = styles.centred;
+  // "Show Answer" goes away as it is pressed: focus moves on to the answer, not back to the page's start.
+  const back = useRef<View>(null);
+  const wasRevealed = useRef(revealed);
+  useEffect(() => {
+    if (revealed && !wasRevealed.current) a11yFocus.focusElement(back.current);
+    wasRevealed.current = revealed;
+  }, [revealed]);
 
   return (
     <View testID="flash-card" style={revealed ? styles.grow : null}>
@@ -58,7 +67,9 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
                 testID="flash-card-divider"
                 style={{ height: SCALE_SIZE(3), backgroundColor: color('THEME_LIGHT'), marginVertical: SCALE_SIZE(70) }}
               />
-              <QuestionText testID="flash-card-back" text={item?.desc ?? ''} color={color('THEME_TEXT_BLACK')} style={centred} />
+              <View ref={back}>
+                <QuestionText testID="flash-card-back" text={item?.desc ?? ''} color={color('THEME_TEXT_BLACK')} style={centred} />
+              </View>
             </>
           ) : null}
         </ScrollView>

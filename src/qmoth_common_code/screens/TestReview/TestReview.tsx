@@ -269,7 +269,7 @@ export function TestReview() {
       ) : null}
       {deleting ? (
         <View testID="result-deleting" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size="large" color={color('THEME_LIGHT')} />
+          <ActivityIndicator aria-label="Loading" size="large" color={color('THEME_LIGHT')} />
         </View>
       ) : null}
     </View>

@@ -59,7 +59,7 @@ export function UpdatingView({ testID, message, spinner = 'large', failure, fail
           </>
         ) : (
           <>
-            <ActivityIndicator size={spinner} color={textColor} />
+            <ActivityIndicator aria-label="Loading" size={spinner} color={textColor} />
             <Text font={FONT_NAME.Manrope.SemiBold} size={SCALE_SIZE(40)} color={textColor} style={[styles.message, { margin: SCALE_SIZE(30) }]}>
               {message}
             </Text>
