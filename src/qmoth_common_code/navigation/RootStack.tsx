@@ -13,6 +13,7 @@ import { testHooks } from '../../platform/testHooks';
 import { useAuth } from '../context/AuthContext';
 import type { UserProfile } from '../context/records';
 import { landingFor, type HeldState } from './addresses';
+import { noteCanvasScreen } from './canvasScreen';
 import { documentTitle } from './documentTitle';
 import { gateMove, landingState } from './landing';
 import { addressLinking } from './linking';
@@ -51,6 +52,7 @@ export function RootStack() {
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
+    noteCanvasScreen(state);
     const before = previous.current;
     previous.current = state;
     const signedIn = cloud.currentUser() !== null;

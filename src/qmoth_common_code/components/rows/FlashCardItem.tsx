@@ -39,7 +39,7 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
   const centred = styles.centred;
 
   return (
-    <View testID="flash-card" style={revealed ? styles.grow : null}>
+    <View testID="flash-card" style={revealed ? styles.grow : styles.shrink}>
       <ImageBackground
         source={IMAGES.flash_bg}
         resizeMode="cover"
@@ -47,7 +47,8 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
         style={[
           styles.card,
           { backgroundColor: fill, borderRadius: SCALE_SIZE(30), padding: SCALE_SIZE(60) },
-          revealed ? [styles.grow, { minHeight: SCALE_SIZE(500) }] : { minHeight: SCALE_SIZE(600), paddingBottom: SCALE_SIZE(150) },
+          // Face down, the card gives way in a short window (its front scrolls), so "Show Answer" stays in view.
+          revealed ? [styles.grow, { minHeight: SCALE_SIZE(500) }] : [styles.shrink, { height: SCALE_SIZE(600), paddingBottom: SCALE_SIZE(150) }],
         ]}
       >
         <ScrollView testID="flash-card-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -102,6 +103,7 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  shrink: { flexShrink: 1, minHeight: 0 },
   card: { overflow: 'hidden' },
   content: { flexGrow: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },

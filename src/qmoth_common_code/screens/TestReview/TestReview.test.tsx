@@ -146,10 +146,11 @@ describe('test result', () => {
     expect(fetchCommunity).not.toHaveBeenCalled();
   });
 
-  it('retakes the same questions in a runner that takes this screen's place, once for a double tap', () => {
+  it("retakes the same questions in a runner that takes this screen's place, once for a double tap", () => {
     const view = renderResult();
-    fireEvent.press(screen.getByTestId('result-retake'));
-    fireEvent.press(screen.getByTestId('result-retake'));
+    const retake = screen.getByTestId('result-retake');
+    fireEvent.press(retake);
+    fireEvent.press(retake);
     expect(view.routeNames()).toEqual(['Tabbar', 'Test']);
     expect(view.paramsOf('Test')).toEqual({
       test: { test_name: 'Practice Test 1', test_questions_meta_data: ENTRIES, num_questions: 6, is_retake_test: true, is_show_answer: false },
