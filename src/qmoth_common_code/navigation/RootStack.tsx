@@ -17,7 +17,6 @@ import { noteCanvasScreen } from './canvasScreen';
 import { documentTitle } from './documentTitle';
 import { gateMove, landingState } from './landing';
 import { addressLinking } from './linking';
-import { resetTo } from './navigate';
 import { ROUTES, TAB_ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { pagesOffShell, registeredScreens } from './screens';
 
@@ -57,7 +56,8 @@ export function RootStack() {
     previous.current = state;
     const signedIn = cloud.currentUser() !== null;
     const move = gateMove(before, state, signedIn);
-    if (move?.kind === 'restart') resetTo(navigationRef, ROUTES.Prepare);
+    // A root reset: no screen's own leave question can hold back a stack the session does not allow.
+    if (move?.kind === 'restart') navigationRef.resetRoot({ index: 0, routes: [{ name: ROUTES.Prepare }] });
     else if (move?.kind === 'drop') addressLinking.dropPending();
     else if (move?.kind === 'land') {
       const address = addressLinking.takePending();
