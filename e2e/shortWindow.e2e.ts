@@ -57,7 +57,7 @@ test.describe('a phone-sized window on its side', () => {
     await expect(shown(page, 'flash-card-menu')).toBeVisible();
     await shown(page, 'flash-menu-row-exam').click();
     await expect(shown(page, 'flash-card-screen')).toBeVisible();
-    for (const id of ['header-back', 'flash-card-show-answer']) {
+    for (const id of ['header-back', 'flash-card-front', 'flash-card-show-answer']) {
       await expect.poll(() => inWindow(page, shown(page, id)), { message: id }).toBe(true);
     }
     await context.close();
