@@ -19,6 +19,7 @@ import { gateMove, landingState } from './landing';
 import { addressLinking } from './linking';
 import { ROUTES, TAB_ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { pagesOffShell, registeredScreens } from './screens';
+import { useAccountGone } from './useAccountGone';
 
 // One stack for the whole app, made once. Browser-test builds add pages by name that no screen leads to.
 const Stack = createNativeStackNavigator<RootStackParamList & ParamListBase>();
@@ -42,6 +43,7 @@ const linking = addressLinking.options(heldState);
 
 /** The root screen stack: no headers, no back gestures, opening on the start-up screen. */
 export function RootStack() {
+  useAccountGone(navigationRef);
   const { profile } = useAuth();
   // Before the container's own effects run, which report the stack changes this data may decide.
   useLayoutEffect(() => {
