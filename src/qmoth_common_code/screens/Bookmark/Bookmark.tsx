@@ -14,6 +14,7 @@ import { useOrientation } from '../../context/OrientationContext';
 import { guardedNavigator, openScreen } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';
 import { bookmarkedQuestions } from './bookmarkModel';
+import { controlProps } from '../../components/controlState';
 
 /** The bookmarked questions of the exam, by domain; a row opens them in the study runner, its picture removes it. */
 export function Bookmark() {
@@ -80,9 +81,8 @@ export function Bookmark() {
     <View style={[{ marginHorizontal: side, marginVertical: SCALE_SIZE(40) }, landscape ? { width: windowWidth / 2 } : null]}>
       <TouchableOpacity
         testID="bookmark-domain-field"
-        accessibilityRole="button"
+        {...controlProps('button', { expanded: domainsOpen })}
         accessibilityLabel={STRING.select_domain}
-        accessibilityState={{ expanded: domainsOpen }}
         onPress={() => setDomainsOpen((open) => !open)}
       >
         {/* Shown, not read: the button around it is the control, and says the choice. */}
