@@ -42,7 +42,7 @@ test.describe('the time running out while a question is open', () => {
       await expect(page.getByText(question.text)).toHaveCount(0);
 
       // The result's own buttons answer: a row opens the review, back returns, and leaving asks once.
-      await result.getByRole('button', { name: /^All, / }).click();
+      await result.getByRole('button', { name: /^\d+\s+All\b/ }).click();
       await expect(shown(page, 'question-review')).toBeVisible();
       await shown(page, 'header-back').click();
       await expect(result).toBeVisible();
