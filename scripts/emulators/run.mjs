@@ -527,9 +527,10 @@ async function exec(command) {
 function reset() {
   const lock = readLock();
   if (lock) {
-    throw new SetupError(lock.kind === 'start'
-      ? `the emulators of this checkout run (pid ${lock.pid}): stop \`npm start\` (Ctrl-C) or scripts/emulators/stop.sh first`
-      : `a run of this checkout is using the emulators (pid ${lock.pid}); wait for it to end`);
+    say(lock.kind === 'start'
+      ? `nothing deleted: the emulators of this checkout run (pid ${lock.pid}); stop \`npm start\` (Ctrl-C) or scripts/emulators/stop.sh first`
+      : `nothing deleted: a run of this checkout is using the emulators (pid ${lock.pid}); wait for it to end`);
+    return 1;
   }
   if (!fs.existsSync(DATA_DIR)) {
     say(`no kept data (${path.relative(ROOT, DATA_DIR)})`);
