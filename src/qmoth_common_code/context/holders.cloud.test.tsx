@@ -11,7 +11,7 @@ import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud, type CloudPath, type StoredDocument } from '../../platform/firebase';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
-import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
+import { freshEmail, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import { AppProvider } from './AppContext';
 import { useAuth, type AuthContextValue } from './AuthContext';
@@ -105,18 +105,18 @@ function recordCloud() {
   jest.spyOn(cloud, 'getDocument').mockImplementation(whileUnderWay(real.getDocument));
   jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation(whileUnderWay(real.getDocumentFromServer));
   jest.spyOn(cloud, 'getCollection').mockImplementation(whileUnderWay(real.getCollection));
-  const track = <T extends StoredDocument | StoredDocument[] | null>(
-    attach: (path: CloudPath, listener: (value: T) => void) => () => void,
+  const track = <T extends StoredDocument | StoredDocument[] | null, M extends unknown[]>(
+    attach: (path: CloudPath, listener: (value: T, ...meta: M) => void) => () => void,
     kind: 'document' | 'collection',
   ) =>
-    (path: CloudPath, listener: (value: T) => void) => {
+    (path: CloudPath, listener: (value: T, ...meta: M) => void) => {
       const id = ++listenerSeq;
       liveListeners.set(id, key(path));
       answered.delete(key(path));
-      const stop = attach(path, (value) => {
+      const stop = attach(path, (value, ...meta) => {
         answered.add(key(path));
         delivered.set(key(path), value);
-        listener(value);
+        listener(value, ...meta);
       });
       const stopFollowing = followSync(path, kind);
       return () => {
@@ -242,6 +242,7 @@ const holds = (record: object | null | undefined, expected: Record<string, unkno
 async function signUp(tag: string): Promise<string> {
   const answer = await SIGN_UP_FIREBASE(freshEmail(tag), 'Secret123');
   if (!answer.status || !answer.data) throw new Error(`sign-up failed: ${answer.error}`);
+  await seedProductProfile(answer.data.user.uid);
   return answer.data.user.uid;
 }
 
