@@ -2,7 +2,7 @@
 import { cloud } from '../../platform/firebase';
 import { emptyUserProfile, type UserProfile } from '../context/records';
 import { LISTEN_BUNDLE_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_USER_PROFILE, SAVE_QUESTION, SIGN_UP_FIREBASE } from '.';
-import { freshEmail, seedDocument } from './testing/emulator';
+import { freshEmail, seedDocument, seedMany } from './testing/emulator';
 
 /** Collects what a listener delivers and waits for the next delivery. */
 function recorder<T>() {
@@ -60,6 +60,26 @@ it('delivers the score records with their documentID, the app\'s own writes incl
   await SAVE_QUESTION({ question_id: 9, topic_id: 1, times_answered: 1, last_seen: 'now', score: 1, accuracy_score: 0.9 });
   expect(await second).toEqual([expect.objectContaining({ question_id: 9, documentID: '9' })]);
   stop();
+});
+
+it('delivers only the changed records of an answer, and keeps the others in the store\'s order', async () => {
+  const path = ['apps', 'Q_530_2201', 'users', uid, 'questions'];
+  await seedDocument(['apps', 'Q_530_2201', 'users', uid], {});
+  const record = (id: number) => ({ question_id: id, topic_id: 1, times_answered: 1, last_seen: 'then', score: 1, accuracy_score: 0.9 });
+  await seedMany(path, Array.from({ length: 30 }, (_, i) => ({ id: String(i + 1), data: record(i + 1) })));
+  const deliveries = recorder<{ ids: string[]; changed: string[] }>();
+  const first = deliveries.next();
+  const stop = cloud.onCollection(path, (docs, changes) =>
+    deliveries.push({ ids: docs.map((d) => d.id), changed: changes.map((c) => `${c.type} ${c.doc.id}`) }));
+  expect((await first).changed).toHaveLength(30);
+  const after = deliveries.next();
+  await SAVE_QUESTION({ ...record(7), times_answered: 2, score: 2, accuracy_score: 1 });
+  const answered = await after;
+  expect(answered.changed).toEqual(['modified 7']);
+  expect(answered.ids).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)).sort());
+  stop();
+  // Every later delivery (the server's answer to the write) names the same record alone.
+  deliveries.seen.slice(1).forEach((d) => expect(d.changed).toEqual(['modified 7']));
 });
 
 it('delivers a malformed profile with its defaults instead of failing', async () => {
