@@ -143,14 +143,14 @@ test.describe('nothing a user did is lost', () => {
     await context.close();
   });
 
-  // The store takes the batches into IndexedDB about 0.1 s after "Yes" here (the result screen's first draw
-  // runs first), so a reload sooner than that still loses the test; 300 ms is the earliest kept for sure.
-  test('a reload 300 ms after "Yes" keeps the test and every answer', async ({ browser }) => {
+  // The result waits until the store has the batches in IndexedDB, a few milliseconds after "Yes"; a reload
+  // inside those milliseconds (one sent at once, 0 ms) can still lose the test.
+  for (const delay of [100, 300]) test(`a reload ${delay} ms after "Yes" keeps the test and every answer`, async ({ browser }) => {
     const { context, page, email } = await newUser(browser);
     const uid = await uidOf(email);
     const count = await answerAll(page, 'A');
     await yes(page).click();
-    await page.waitForTimeout(300);
+    if (delay) await page.waitForTimeout(delay);
     await page.reload();
     await expectHome(page);
     await expect.poll(async () => (await stored(uid)).tests, { timeout: 30_000 }).toEqual(['A'.repeat(count)]);

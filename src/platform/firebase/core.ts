@@ -31,6 +31,7 @@ import {
   increment,
   initializeFirestore,
   onSnapshot,
+  onSnapshotsInSync,
   orderBy,
   query,
   runTransaction,
@@ -271,6 +272,18 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       }
       await batch.commit();
     },
+    // The store runs its work in order: a sync listener added after the writes first hears once they are done.
+    writesTaken: () =>
+      new Promise<void>((resolve) => {
+        let stop: (() => void) | null = null;
+        let done = false;
+        stop = onSnapshotsInSync(c().db, () => {
+          done = true;
+          stop?.();
+          resolve();
+        });
+        if (done) stop();
+      }),
     arrayUnion: (...values) => arrayUnion(...values.map(pruneUndefined)) as unknown as FieldTransform,
     arrayRemove: (...values) => arrayRemove(...values.map(pruneUndefined)) as unknown as FieldTransform,
     increment: (by) => increment(by) as unknown as FieldTransform,

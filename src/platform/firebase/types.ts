@@ -109,6 +109,11 @@ export type CloudServices = {
    * before this returns; the promise answers once the server has them.
    */
   commitBatch(writes: readonly BatchWrite[]): Promise<void>;
+  /**
+   * Resolves once the store holds every write handed to it so far in its own queue (on the web, in
+   * IndexedDB, where a reload finds it), without waiting for the server.
+   */
+  writesTaken(): Promise<void>;
   arrayUnion(...values: unknown[]): FieldTransform;
   arrayRemove(...values: unknown[]): FieldTransform;
   increment(by: number): FieldTransform;

@@ -85,6 +85,12 @@ export function queueWrites(lane: Lane, build: () => Promise<BatchWrite[]>): Pro
   });
 }
 
+/** Resolves once every write issued so far has been handed to the store (not answered). */
+export function writesHandedOver(): Promise<void> {
+  // After the close of a batch still open, which was queued before this.
+  return Promise.resolve().then(() => handedOver);
+}
+
 /** An update of named top-level fields of one document. */
 export const updateOf = (path: BatchWrite['path'], fields: Record<string, unknown>): BatchWrite => ({
   kind: 'update',

@@ -69,4 +69,4 @@ export { AUTH_ERROR_TEXTS, authErrorText } from './authErrors';
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
 export * from './result';
 export type * from './types';
-export { WAIT_FOR_WRITES } from './access';
+export { WAIT_FOR_WRITES, WAIT_FOR_WRITES_TAKEN } from './access';

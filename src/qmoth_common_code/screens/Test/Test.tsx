@@ -13,6 +13,7 @@ import {
   Text,
   WarningPopup,
 } from '../../components';
+import { WAIT_FOR_WRITES_TAKEN } from '../../api';
 import { useKitTheme } from '../../components/kitTheme';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TestRecord } from '../../context/records';
@@ -22,6 +23,8 @@ import { QuestionPanel } from './QuestionPanel';
 import { useTestRunner } from './useTestRunner';
 
 const CHIP_TEXT = '#000';
+
+const RESULT_WRITES_WAIT_MS = 1500;
 
 /** Runs one test: a question at a time with the countdown, then the result, or back without saving. */
 export function Test() {
@@ -36,9 +39,13 @@ export function Test() {
   const showResult = useCallback(
     (testItem: TestRecord, lastReadinessScore: number | undefined) => {
       const result = { testItem, canGoBack: false, lastReadinessScore };
-      // A retake runs above the result of the test it repeats: it gets a result screen of its own.
-      if (test.is_retake_test) navigation.push(ROUTES.TestReview, result);
-      else navigation.navigate(ROUTES.TestReview, result);
+      // The result's first draw is long: it waits until the store keeps the test's writes where a reload or
+      // a closed tab finds them (a few milliseconds; at most RESULT_WRITES_WAIT_MS).
+      void WAIT_FOR_WRITES_TAKEN(RESULT_WRITES_WAIT_MS).then(() => {
+        // A retake runs above the result of the test it repeats: it gets a result screen of its own.
+        if (test.is_retake_test) navigation.push(ROUTES.TestReview, result);
+        else navigation.navigate(ROUTES.TestReview, result);
+      });
     },
     [navigation, test.is_retake_test],
   );
