@@ -181,4 +181,20 @@ test.describe('nothing a user did is lost', () => {
       .toEqual({ tests: ['A'.repeat(count)], records: count, answered: Array(count).fill(1) });
     await context.close();
   });
+
+  test('without IndexedDB (some private windows) the page keeps its writes in memory and they still land', async ({ browser }) => {
+    const warnings: string[] = [];
+    const { context, page, email } = await newUser(browser, 'orb-kx0-r42', 'light', async (tab) => {
+      tab.on('console', (m) => warnings.push(m.text()));
+      await tab.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }));
+    });
+    expect(warnings.some((w) => w.includes('IndexedDB is not available'))).toBe(true);
+    const uid = await uidOf(email);
+    const count = await answerAll(page, 'A');
+    await yes(page).click();
+    await expect
+      .poll(async () => stored(uid), { timeout: 30_000 })
+      .toEqual({ tests: ['A'.repeat(count)], records: count, answered: Array(count).fill(1) });
+    await context.close();
+  });
 });
