@@ -23,8 +23,9 @@ let open: Part[] | null = null;
 let handedOver: Promise<void> = Promise.resolve();
 
 /**
- * Each commit's share: `parts` in order, a new commit when one would pass the store's limit or, for the
- * shared counters, when a counter is already in it (the rules compare each count with the stored one).
+ * Each commit's share: `parts` in order, a new commit when the part would take the last one past the store's
+ * limit or, for the shared counters, when its counter is in it already (the rules compare each count with
+ * the stored one). Commits go out in this order, so no write overtakes one issued before it.
  */
 export function commitsOf<T extends { writes: readonly BatchWrite[] }>(parts: readonly T[], lane: Lane): T[][] {
   const commits: { parts: T[]; size: number; paths: Set<string> }[] = [];
@@ -32,8 +33,8 @@ export function commitsOf<T extends { writes: readonly BatchWrite[] }>(parts: re
     const paths = part.writes.map((w) => w.path.join('/'));
     const fits = (c: (typeof commits)[number]) =>
       c.size + part.writes.length <= MAX_BATCH_WRITES && (lane === 'user' || paths.every((p) => !c.paths.has(p)));
-    let target = commits.find(fits);
-    if (!target) {
+    let target = commits.at(-1);
+    if (!target || !fits(target)) {
       target = { parts: [], size: 0, paths: new Set() };
       commits.push(target);
     }
