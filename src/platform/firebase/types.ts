@@ -55,6 +55,9 @@ export type BatchWrite =
 /** How one document of a collection changed since the listener's last delivery. */
 export type CollectionChange = { type: 'added' | 'modified' | 'removed'; doc: StoredDocument };
 
+/** Where a listener's snapshot comes from: the device's cache, or the server's word; writes not yet answered. */
+export type SnapshotMeta = { fromCache: boolean; hasPendingWrites: boolean };
+
 /** Ends a live listener. */
 export type Unsubscribe = () => void;
 
@@ -98,7 +101,7 @@ export type CloudServices = {
   deleteDocumentsInOneBatch(paths: readonly CloudPath[]): Promise<void>;
   /** Creates a document with an id the store generates; answers the id. */
   addDocument(collectionPath: CloudPath, data: Record<string, unknown>): Promise<string>;
-  onDocument(path: CloudPath, listener: (doc: StoredDocument | null) => void): Unsubscribe;
+  onDocument(path: CloudPath, listener: (doc: StoredDocument | null, meta: SnapshotMeta) => void): Unsubscribe;
   /**
    * Follows a collection: each delivery hands the documents as they stand (in the store's order) and the
    * changes since the last one, so a reader can keep its own copy by id and touch only what changed.

@@ -2,7 +2,7 @@
 import { cloud } from '../../platform/firebase';
 import { emptyUserProfile, type UserProfile } from '../context/records';
 import { LISTEN_BUNDLE_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_USER_PROFILE, SAVE_QUESTION, SIGN_UP_FIREBASE } from '.';
-import { freshEmail, seedDocument, seedMany } from './testing/emulator';
+import { freshEmail, seedDocument, seedMany, seedProductProfile } from './testing/emulator';
 
 /** Collects what a listener delivers and waits for the next delivery. */
 function recorder<T>() {
@@ -64,6 +64,7 @@ it('delivers the score records with their documentID, the app\'s own writes incl
 
 it('delivers only the changed records of an answer, and keeps the others in the store\'s order', async () => {
   const path = ['apps', 'Q_530_2201', 'users', uid, 'questions'];
+  await seedProductProfile(uid);
   await seedDocument(['apps', 'Q_530_2201', 'users', uid], {});
   const record = (id: number) => ({ question_id: id, topic_id: 1, times_answered: 1, last_seen: 'then', score: 1, accuracy_score: 0.9 });
   await seedMany(path, Array.from({ length: 30 }, (_, i) => ({ id: String(i + 1), data: record(i + 1) })));

@@ -3,7 +3,7 @@
 // change, so both changes stay (a whole-list save from the stale copy would drop the other device's).
 import * as api from '../api';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
-import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
+import { freshEmail, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
 import { cloud, type CloudPath } from '../../platform/firebase';
 import { deviceStore } from '../../platform/deviceStore';
 import { ACTION_EVENT } from '../../app_constant/strings';
@@ -22,6 +22,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(freshEmail('merge'), 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
 });
 
 afterEach(() => cloud.signOut());
