@@ -238,16 +238,24 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       await batch.commit();
     },
     addDocument: async (collectionPath, data) => (await addDoc(colRef(collectionPath), pruneUndefined(data))).id,
-    onDocument: (path, listener) =>
-      onSnapshot(
+    onDocument: (path, listener) => {
+      // With the device's copy kept across runs, the first snapshot often comes from it, and the server's
+      // word on the same data changes only the metadata: that snapshot is delivered too (the account watch
+      // waits for it), while a change of pending writes alone is not.
+      let last: { fromCache: boolean; data: string | null } | null = null;
+      return onSnapshot(
         docRef(path),
-        (snap) =>
-          listener(snap.exists() ? toStored(snap.id, snap.data()) : null, {
-            fromCache: snap.metadata.fromCache,
-            hasPendingWrites: snap.metadata.hasPendingWrites,
-          }),
+        { includeMetadataChanges: true },
+        (snap) => {
+          const doc = snap.exists() ? toStored(snap.id, snap.data()) : null;
+          const now = { fromCache: snap.metadata.fromCache, data: doc ? JSON.stringify(doc.data) : null };
+          if (last && last.fromCache === now.fromCache && last.data === now.data) return;
+          last = now;
+          listener(doc, { fromCache: snap.metadata.fromCache, hasPendingWrites: snap.metadata.hasPendingWrites });
+        },
         (err) => console.warn('document listener stopped:', err.message),
-      ),
+      );
+    },
     onCollection: (path, listener) => {
       const kept: StoredDocument[] = [];
       return onSnapshot(
