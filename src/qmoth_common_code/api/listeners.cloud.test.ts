@@ -16,6 +16,13 @@ function recorder<T>() {
       waiting = null;
     },
     next: () => new Promise<T>((resolve) => { waiting = resolve; }),
+    /** The first delivery from now on that passes `check`. */
+    nextWhere: async (check: (value: T) => boolean): Promise<T> => {
+      for (;;) {
+        const value = await new Promise<T>((resolve) => { waiting = resolve; });
+        if (check(value)) return value;
+      }
+    },
   };
 }
 
@@ -39,15 +46,16 @@ it('delivers the present state first, then every change, until ended', async () 
   expect(await second).toEqual({ ...emptyUserProfile(), auth_first_name: 'Ada' });
   stop();
   // A second listener on the same document sees the change: by then the ended one would have seen it too.
+  // (It may first hear the server confirm the device's copy: the same data, from the server now.)
   const witness = recorder<UserProfile | null>();
   const witnessed = witness.next();
   const stopWitness = LISTEN_USER_PROFILE('ORB_KX0_R42', witness.push);
   await witnessed;
-  const changed = witness.next();
+  const changed = witness.nextWhere((p) => p?.auth_first_name === 'Changed');
   await seedDocument(['apps', 'ORB_KX0_R42', 'users', uid], { auth_first_name: 'Changed' });
   expect((await changed)?.auth_first_name).toBe('Changed');
   stopWitness();
-  expect(rec.seen).toHaveLength(2);
+  expect(rec.seen.map((p) => p?.auth_first_name ?? null).filter((name, i, all) => i === 0 || name !== all[i - 1])).toEqual([null, 'Ada']);
 });
 
 it('delivers the score records with their documentID, the app\'s own writes included', async () => {
