@@ -78,9 +78,9 @@ export function run(): void {
       QuestionReducer.reducer(QuestionReducer.initial, { type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
       // The writes are decided, not sent: the bench measures the app's own work.
       const readiness = { type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input } as const;
-      profileWrites(readiness, ProfileReducer.reducer(ProfileReducer.initial, readiness));
+      profileWrites(readiness, ProfileReducer.reducer(ProfileReducer.initial, readiness), ProfileReducer.initial);
       const counts = { type: ACTION_EVENT.ON_UPDATE_ALL_COMMUNITY_DATA, payload: input } as const;
-      communityWrites(counts, CommunityReducer.reducer(CommunityReducer.initial, counts));
+      communityWrites(counts, CommunityReducer.reducer(CommunityReducer.initial, counts), CommunityReducer.initial);
     };
   }, 11);
 }

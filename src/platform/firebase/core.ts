@@ -23,6 +23,7 @@ import {
   connectFirestoreEmulator,
   deleteDoc,
   doc,
+  FieldPath,
   getDoc,
   getDocFromServer,
   getDocs,
@@ -30,13 +31,17 @@ import {
   increment,
   initializeFirestore,
   onSnapshot,
+  onSnapshotsInSync,
   orderBy,
   query,
   runTransaction,
   setDoc,
   updateDoc,
   writeBatch,
+  type DocumentData,
   type Firestore,
+  type FirestoreLocalCache,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 import {
   connectStorageEmulator,
@@ -53,6 +58,7 @@ import {
   type CloudPath,
   type CloudServices,
   type CloudUser,
+  type CollectionChange,
   type FieldTransform,
   type SignInData,
   type StoredDocument,
@@ -65,6 +71,8 @@ export type PlatformAuth = {
   signInWithGoogle(auth: Auth): Promise<UserCredential | null>;
   /** Null when Apple answered without an identity token. */
   signInWithApple(auth: Auth): Promise<{ credential: UserCredential; firstName: string | null; lastName: string | null } | null>;
+  /** Where the document store keeps its copy and its queue of writes not yet sent; the SDK's memory when absent. */
+  localCache?: () => FirestoreLocalCache;
 };
 
 type Connected = { app: FirebaseApp; auth: Auth; db: Firestore; storage: FirebaseStorage };
@@ -76,7 +84,7 @@ function connect(platform: PlatformAuth): Connected {
   if (holder.__prepwickCloud) return holder.__prepwickCloud;
   const app = getApps().length ? getApp() : initializeApp(SETTINGS.firebase);
   const auth = platform.initAuth(app);
-  const db = initializeFirestore(app, {});
+  const db = initializeFirestore(app, platform.localCache ? { localCache: platform.localCache() } : {});
   const storage = getStorage(app);
   if (SETTINGS.useEmulators) {
     const host = SETTINGS.emulatorHost;
@@ -144,6 +152,19 @@ function checkedPath(path: CloudPath, kind: 'document' | 'collection'): [string,
 }
 
 const toStored = (id: string, data: Record<string, unknown>): StoredDocument => ({ id, data });
+
+const storedOf = (d: QueryDocumentSnapshot<DocumentData>): StoredDocument => toStored(d.id, d.data());
+
+/**
+ * Applies a snapshot's changes to the documents kept from the last one: the indexes of the changes are
+ * meant to be applied in turn, so only the changed documents are read and the order stays the store's.
+ */
+export function applyChanges(kept: StoredDocument[], changes: readonly { type: CollectionChange['type']; oldIndex: number; newIndex: number; doc: StoredDocument }[]): void {
+  for (const change of changes) {
+    if (change.oldIndex >= 0) kept.splice(change.oldIndex, 1);
+    if (change.newIndex >= 0) kept.splice(change.newIndex, 0, change.doc);
+  }
+}
 
 /** Builds the cloud services over one lazily made Firebase app. */
 export function createCloudServices(platform: PlatformAuth): CloudServices {
@@ -217,22 +238,64 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       await batch.commit();
     },
     addDocument: async (collectionPath, data) => (await addDoc(colRef(collectionPath), pruneUndefined(data))).id,
-    onDocument: (path, listener) =>
-      onSnapshot(
+    onDocument: (path, listener) => {
+      // With the device's copy kept across runs, the first snapshot often comes from it, and the server's
+      // word on the same data changes only the metadata: that snapshot is delivered too (the account watch
+      // waits for it), while a change of pending writes alone is not.
+      let last: { fromCache: boolean; data: string | null } | null = null;
+      return onSnapshot(
         docRef(path),
-        (snap) =>
-          listener(snap.exists() ? toStored(snap.id, snap.data()) : null, {
-            fromCache: snap.metadata.fromCache,
-            hasPendingWrites: snap.metadata.hasPendingWrites,
-          }),
+        { includeMetadataChanges: true },
+        (snap) => {
+          const doc = snap.exists() ? toStored(snap.id, snap.data()) : null;
+          const now = { fromCache: snap.metadata.fromCache, data: doc ? JSON.stringify(doc.data) : null };
+          if (last && last.fromCache === now.fromCache && last.data === now.data) return;
+          last = now;
+          listener(doc, { fromCache: snap.metadata.fromCache, hasPendingWrites: snap.metadata.hasPendingWrites });
+        },
         (err) => console.warn('document listener stopped:', err.message),
-      ),
-    onCollection: (path, listener) =>
-      onSnapshot(
+      );
+    },
+    onCollection: (path, listener) => {
+      const kept: StoredDocument[] = [];
+      return onSnapshot(
         colRef(path),
-        (snap) => listener(snap.docs.map((d) => toStored(d.id, d.data()))),
+        (snap) => {
+          const changes = snap.docChanges().map((c) => ({ type: c.type, oldIndex: c.oldIndex, newIndex: c.newIndex, doc: storedOf(c.doc) }));
+          applyChanges(kept, changes);
+          listener(kept.slice(), changes.map(({ type, doc }) => ({ type, doc })));
+        },
         (err) => console.warn('collection listener stopped:', err.message),
-      ),
+      );
+    },
+    commitBatch: async (writes) => {
+      if (writes.length > MAX_BATCH_WRITES) throw new Error(`A write batch holds at most ${MAX_BATCH_WRITES} writes`);
+      const batch = writeBatch(c().db);
+      for (const w of writes) {
+        const ref = docRef(w.path);
+        if (w.kind === 'set') batch.set(ref, pruneUndefined(w.data), { merge: w.merge ?? false });
+        else if (w.kind === 'delete') batch.delete(ref);
+        else {
+          const [head, ...tail] = w.fields;
+          if (!head) continue;
+          const more = tail.flatMap(({ field, value }) => [new FieldPath(...field), pruneUndefined(value)]);
+          batch.update(ref, new FieldPath(...head.field), pruneUndefined(head.value), ...more);
+        }
+      }
+      await batch.commit();
+    },
+    // The store runs its work in order: a sync listener added after the writes first hears once they are done.
+    writesTaken: () =>
+      new Promise<void>((resolve) => {
+        let stop: (() => void) | null = null;
+        let done = false;
+        stop = onSnapshotsInSync(c().db, () => {
+          done = true;
+          stop?.();
+          resolve();
+        });
+        if (done) stop();
+      }),
     arrayUnion: (...values) => arrayUnion(...values.map(pruneUndefined)) as unknown as FieldTransform,
     arrayRemove: (...values) => arrayRemove(...values.map(pruneUndefined)) as unknown as FieldTransform,
     increment: (by) => increment(by) as unknown as FieldTransform,

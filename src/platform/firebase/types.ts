@@ -43,13 +43,25 @@ declare const fieldTransform: unique symbol;
 /** A value computed by the store at write time (array union or removal, increment). */
 export type FieldTransform = { readonly [fieldTransform]: true };
 
+/** A field of a document, as its path of names (a map entry is [map, key]). */
+export type FieldPathParts = readonly [string, ...string[]];
+
+/** One write of a batch. `update` changes the named fields (paths) of an existing document. */
+export type BatchWrite =
+  | { kind: 'set'; path: CloudPath; data: Record<string, unknown>; merge?: boolean }
+  | { kind: 'update'; path: CloudPath; fields: readonly { field: FieldPathParts; value: unknown }[] }
+  | { kind: 'delete'; path: CloudPath };
+
+/** How one document of a collection changed since the listener's last delivery. */
+export type CollectionChange = { type: 'added' | 'modified' | 'removed'; doc: StoredDocument };
+
 /** Where a listener's snapshot comes from: the device's cache, or the server's word; writes not yet answered. */
 export type SnapshotMeta = { fromCache: boolean; hasPendingWrites: boolean };
 
 /** Ends a live listener. */
 export type Unsubscribe = () => void;
 
-/** Most deletes one write batch may hold. */
+/** Most writes (deletes among them) one write batch may hold. */
 export const MAX_BATCH_WRITES = 500;
 
 export type CloudServices = {
@@ -90,7 +102,21 @@ export type CloudServices = {
   /** Creates a document with an id the store generates; answers the id. */
   addDocument(collectionPath: CloudPath, data: Record<string, unknown>): Promise<string>;
   onDocument(path: CloudPath, listener: (doc: StoredDocument | null, meta: SnapshotMeta) => void): Unsubscribe;
-  onCollection(path: CloudPath, listener: (docs: StoredDocument[]) => void): Unsubscribe;
+  /**
+   * Follows a collection: each delivery hands the documents as they stand (in the store's order) and the
+   * changes since the last one, so a reader can keep its own copy by id and touch only what changed.
+   */
+  onCollection(path: CloudPath, listener: (docs: StoredDocument[], changes: CollectionChange[]) => void): Unsubscribe;
+  /**
+   * Commits the writes as one atomic batch (at most MAX_BATCH_WRITES). The SDK takes them, offline too,
+   * before this returns; the promise answers once the server has them.
+   */
+  commitBatch(writes: readonly BatchWrite[]): Promise<void>;
+  /**
+   * Resolves once the store holds every write handed to it so far in its own queue (on the web, in
+   * IndexedDB, where a reload finds it), without waiting for the server.
+   */
+  writesTaken(): Promise<void>;
   arrayUnion(...values: unknown[]): FieldTransform;
   arrayRemove(...values: unknown[]): FieldTransform;
   increment(by: number): FieldTransform;

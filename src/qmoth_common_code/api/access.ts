@@ -1,6 +1,7 @@
 // Shared steps of the access modules: the answer forms of writers, single-document and list reads, and
 // batched deletion of a collection.
 import { cloud, MAX_BATCH_WRITES, type CloudPath, type StoredDocument } from '../../platform/firebase';
+import { writesHandedOver } from './batch';
 import { debugLog, errorText, failure, ok, withTimeLimit, type ListResult, type ProfileReadResult, type WriterResult } from './result';
 
 // Writers still waiting for their answer, so a restart can let them land first.
@@ -29,6 +30,14 @@ export function write(log: string | null | false, run: () => Promise<unknown>): 
  */
 export async function WAIT_FOR_WRITES(timeoutMs: number): Promise<void> {
   await withTimeLimit(Promise.allSettled([...inFlight]).then(() => undefined), timeoutMs, undefined);
+}
+
+/**
+ * Resolves once the store keeps every write started so far in its own queue (on the web, in IndexedDB, where
+ * a reload or a closed tab still finds it), or after the time limit. Does not wait for the server.
+ */
+export async function WAIT_FOR_WRITES_TAKEN(timeoutMs: number): Promise<void> {
+  await withTimeLimit(writesHandedOver().then(() => cloud.writesTaken()), timeoutMs, undefined);
 }
 
 /** Turns a stored document into its record; `path` names it in the log line of a malformed one. */

@@ -3,6 +3,7 @@
 import { cloud, type CloudPath } from '../../platform/firebase';
 import type { QuestionRecord } from '../content/types';
 import { parseAll, pathText, write, type Parser } from './access';
+import { queueWrites } from './batch';
 import { parseAppConfig, parseCloudQuestion, parseCommunityStats, parseExamConfig } from './parse';
 import { appConfigPath, cloudQuestionsPath, communityPath, examConfigPath, examName } from './paths';
 import { debugLog, errorText, withTimeLimit, type DocumentReadResult } from './result';
@@ -61,18 +62,21 @@ export async function GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(
  * document. Answers nothing and never rejects; a failed count is only logged.
  */
 export async function UPDATE_COMMUNITY_DATA(answer: CommunityAnswer): Promise<void> {
-  await write('UPDATE_COMMUNITY_DATA', async () => {
+  await write('UPDATE_COMMUNITY_DATA', () => {
     const id = Number(answer.question_id);
     if (!Number.isInteger(id) || id <= 0) throw new Error(`Not a question id: ${String(answer.question_id)}`);
-    await cloud.setDocument(
-      [...(await communityCollection()), String(id)],
+    return queueWrites('community', async () => [
       {
-        question_id: id,
-        times_answered: cloud.increment(1),
-        times_answered_correct: cloud.increment(answer.correct ? 1 : 0),
+        kind: 'set',
+        path: [...(await communityCollection()), String(id)],
+        data: {
+          question_id: id,
+          times_answered: cloud.increment(1),
+          times_answered_correct: cloud.increment(answer.correct ? 1 : 0),
+        },
+        merge: true,
       },
-      { merge: true },
-    );
+    ]);
   });
 }
 

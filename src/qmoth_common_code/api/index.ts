@@ -45,6 +45,14 @@ export {
   DELETE_TEST_HISTORY,
   SAVE_FLASHCARD_BOOKMARK,
   SAVE_FLASHCARD_PROGRESS,
+  ADD_QUESTION_BOOKMARK,
+  REMOVE_QUESTION_BOOKMARK,
+  ADD_FLASHCARD_BOOKMARK,
+  REMOVE_FLASHCARD_BOOKMARK,
+  SET_QUESTION_PROGRESS,
+  SET_FLASHCARD_PROGRESS,
+  SAVE_SCORE_OF_DAYS,
+  ADD_TEST_HISTORY,
 } from './scores';
 export type { ScoreReadResult } from './scores';
 export {
@@ -70,4 +78,4 @@ export { ERROR_TEXTS, GENERAL_ERROR_TEXT, OFFLINE_TEXT, TOO_SLOW_TEXT, isUnreach
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
 export * from './result';
 export type * from './types';
-export { WAIT_FOR_WRITES } from './access';
+export { WAIT_FOR_WRITES, WAIT_FOR_WRITES_TAKEN } from './access';

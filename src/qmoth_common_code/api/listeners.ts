@@ -18,12 +18,27 @@ export function LISTEN_USER_PROFILE(exam: ExamKey, listener: (profile: UserProfi
   return cloud.onDocument(path, (d, meta) => listener(d ? parseUserProfile(d, pathText(path)) : null, meta));
 }
 
-/** Follows the user's score records of one exam, each with its `documentID`. */
+/**
+ * Follows the user's score records of one exam, each with its `documentID`, in the store's order. Only the
+ * records that changed since the last delivery are parsed again; the others are kept by id.
+ */
 export function LISTEN_SCORE_QUESTIONS(exam: ExamKey, listener: (scores: QuestionScore[]) => void): Unsubscribe {
   const user = cloud.currentUser();
   if (!user) return noop;
   const path = scoreRecordsPath(exam, user.uid);
-  return cloud.onCollection(path, (docs) => listener(parseAll(path, docs, parseQuestionScore)));
+  const parsed = new Map<string, QuestionScore | undefined>();
+  return cloud.onCollection(path, (docs, changes) => {
+    for (const { type, doc } of changes) {
+      if (type === 'removed') parsed.delete(doc.id);
+      else parsed.set(doc.id, parseAll(path, [doc], parseQuestionScore)[0]);
+    }
+    const scores: QuestionScore[] = [];
+    for (const doc of docs) {
+      const record = parsed.get(doc.id);
+      if (record) scores.push(record);
+    }
+    listener(scores);
+  });
 }
 
 /** Follows the exam's community switch (null while the document does not exist). */

@@ -8,6 +8,7 @@ import type {
   ScoreProgress,
   TestRecord,
 } from '../context/records';
+import { queueWrites, updateOf } from './batch';
 import { deleteCollection, deleteInBatches, documentsToDelete, parseAll, write } from './access';
 import { parseQuestionScore } from './parse';
 import { cloudQuestionsPath, collection, examName, questionsCollection } from './paths';
@@ -49,13 +50,22 @@ const replaceListInOrder = (field: string, value: unknown) => () => {
   });
 };
 
-/** Saves one score record as the document named by its question id (created or updated). */
+/**
+ * Saves the score record one answer left, as the document named by its question id (created or updated).
+ * The counts are changed by the store itself: `times_answered` grows by one, and the run (`score`) grows by
+ * one for a right answer (a record with a run) or drops to 0 for a wrong one, so answers given on two
+ * devices or tabs at once all count. The other fields are written as the record has them.
+ */
 export function SAVE_QUESTION(score: QuestionScore): Promise<WriterResult> {
-  return write('SAVE_QUESTION', async () => {
-    const { documentID: _readBackId, ...fields } = score;
-    const path = [...(await questionsCollection()), questionDocId(score.question_id)];
-    await cloud.setDocument(path, fields, { merge: true });
-  });
+  return write('SAVE_QUESTION', () =>
+    queueWrites('user', async () => {
+      const { documentID: _readBackId, ...fields } = score;
+      const path = [...(await questionsCollection()), questionDocId(score.question_id)];
+      const right = Number(score.score) >= 1;
+      const data = { ...fields, times_answered: cloud.increment(1), score: right ? cloud.increment(1) : 0 };
+      return [{ kind: 'set', path, data, merge: true }];
+    }),
+  );
 }
 
 export type ScoreReadResult =
@@ -114,6 +124,72 @@ export async function UPLOAD_QUESTION(): Promise<void> {
   }
 }
 
+/** Changes fields of the stored exam's profile, in the user's next commit. */
+const updateProfile = (fields: (() => Record<string, unknown>) | Record<string, unknown>) => () =>
+  queueWrites('user', async () => [updateOf(await collection(), typeof fields === 'function' ? fields() : fields)]);
+
+/** Both ways a stored id may stand: the number, and its text. */
+const bothForms = (id: number | string) => [Number(id), String(id)].filter((v, i) => i === 1 || Number.isFinite(v));
+
+/** Adds a question id to the bookmarks, unless it is there already; other devices' changes stay. */
+export function ADD_QUESTION_BOOKMARK(id: number): Promise<WriterResult> {
+  return write('ADD_QUESTION_BOOKMARK', updateProfile(() => ({ question_bookmarks: cloud.arrayUnion(id) })));
+}
+
+/** Takes a question id (as a number or its text) out of the bookmarks; other devices' changes stay. */
+export function REMOVE_QUESTION_BOOKMARK(id: number | string): Promise<WriterResult> {
+  return write('REMOVE_QUESTION_BOOKMARK', updateProfile(() => ({ question_bookmarks: cloud.arrayRemove(...bothForms(id)) })));
+}
+
+/** Adds a flash-card id to the bookmarks, unless it is there already; other devices' changes stay. */
+export function ADD_FLASHCARD_BOOKMARK(id: number): Promise<WriterResult> {
+  return write('ADD_FLASHCARD_BOOKMARK', updateProfile(() => ({ flashcard_bookmarks: cloud.arrayUnion(id) })));
+}
+
+/** Takes a flash-card id (as a number or its text) out of the bookmarks; other devices' changes stay. */
+export function REMOVE_FLASHCARD_BOOKMARK(id: number | string): Promise<WriterResult> {
+  return write('REMOVE_FLASHCARD_BOOKMARK', updateProfile(() => ({ flashcard_bookmarks: cloud.arrayRemove(...bothForms(id)) })));
+}
+
+/**
+ * Moves one set's resume point: the entries this device holds for the set go and the new one is added at
+ * the end, in one commit, so resume points of other sets written elsewhere meanwhile stay.
+ */
+function moveResumePoint(operation: string, field: 'questions_progress' | 'flashcards_progress', entry: object, replaced: readonly object[]) {
+  return write(operation, () =>
+    queueWrites('user', async () => {
+      const path = await collection();
+      // The new entry is taken out too, so that it moves to the end when it stood already.
+      return [updateOf(path, { [field]: cloud.arrayRemove(...replaced, entry) }), updateOf(path, { [field]: cloud.arrayUnion(entry) })];
+    }),
+  );
+}
+
+/** Sets a study set's resume point; `replaced` are the set's entries held before. */
+export function SET_QUESTION_PROGRESS(entry: QuestionProgress, replaced: readonly QuestionProgress[]): Promise<WriterResult> {
+  return moveResumePoint('SET_QUESTION_PROGRESS', 'questions_progress', entry, replaced);
+}
+
+/** Sets a flash-card set's resume point; `replaced` are the set's entries held before. */
+export function SET_FLASHCARD_PROGRESS(entry: FlashcardProgress, replaced: readonly FlashcardProgress[]): Promise<WriterResult> {
+  return moveResumePoint('SET_FLASHCARD_PROGRESS', 'flashcards_progress', entry, replaced);
+}
+
+/** Stores the readiness score of the given days, one map entry each; the other days stay as stored. */
+export function SAVE_SCORE_OF_DAYS(days: ScoreProgress): Promise<WriterResult> {
+  return write('SAVE_SCORE_OF_DAYS', () =>
+    queueWrites('user', async () => {
+      const fields = Object.entries(days).map(([day, value]) => ({ field: ['score_progress', day] as const, value }));
+      return fields.length ? [{ kind: 'update', path: await collection(), fields }] : [];
+    }),
+  );
+}
+
+/** Appends a finished test to the history; tests other devices added meanwhile stay. */
+export function ADD_TEST_HISTORY(record: TestRecord): Promise<WriterResult> {
+  return write(false, updateProfile(() => ({ practice_test_history: cloud.arrayUnion(record) })));
+}
+
 /** Replaces the bookmarked question ids. */
 export function SAVE_QUESTION_BOOKMARK(ids: number[]): Promise<WriterResult> {
   return write('SAVE_QUESTION_BOOKMARK', replaceListInOrder('question_bookmarks', ids));
@@ -131,7 +207,7 @@ export function SAVE_SCORE_PROGRESS(progress: ScoreProgress): Promise<WriterResu
 
 /** Replaces the readiness figures. */
 export function SAVE_PROGRESS_DASHBOARD(scores: ReadinessScores): Promise<WriterResult> {
-  return write('SAVE_PROGRESS_DASHBOARD', updateField('readiness_scores', scores));
+  return write('SAVE_PROGRESS_DASHBOARD', updateProfile({ readiness_scores: scores }));
 }
 
 /** Replaces the whole test history. */
@@ -141,9 +217,7 @@ export function SAVE_TEST_HISTORY(history: TestRecord[]): Promise<WriterResult> 
 
 /** Removes every history entry equal to the record as a whole value. */
 export function DELETE_TEST_HISTORY(record: TestRecord): Promise<WriterResult> {
-  return write(false, async () =>
-    cloud.updateDocument(await collection(), { practice_test_history: cloud.arrayRemove(record) }),
-  );
+  return write(false, updateProfile(() => ({ practice_test_history: cloud.arrayRemove(record) })));
 }
 
 /** Replaces the bookmarked flash-card ids. */

@@ -10,7 +10,7 @@ import { AuthContext } from './AuthContext';
 import type { AuthContextValue } from './authTypes';
 import { useBundle } from './BundleContext';
 import type { AnswerEntry, BundleProfile, QuestionScore, TestRecord, UserProfile } from './records';
-import { bundleWrites, communityWrites, issueWrites, keepListsBeingSaved, listsBeingSaved, profileWrites, type CloudWriters } from './effects';
+import { bundleWrites, communityWrites, forgetChangesBeingSaved, issueWrites, profileWrites, withChangesBeingSaved, type CloudWriters } from './effects';
 import {
   BundleReducer,
   CommunityReducer,
@@ -22,7 +22,7 @@ import {
   type ProfileAction,
   type ReadinessInput,
 } from './reducers';
-import { scoreAnswers } from './scoring';
+import { looselyEqual, scoreAnswers } from './scoring';
 import { useWriteOnceReducer, type HolderWrites } from './useWriteOnceReducer';
 
 // The writes that follow the holder's actions go through the data-access operations.
@@ -90,6 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setUid(user?.uid ?? null);
         if (!user) {
           // Sign-out: the next user starts clean.
+          forgetChangesBeingSaved(WRITERS);
           profileReset();
           bundleReset();
           communityReset();
@@ -105,14 +106,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const exam = GET_APP_NAME(selectedCertificate ?? '');
     if (!exam) return undefined;
     return attachListeners(exam, uid, {
-      // The lists whose saves have not answered yet stay as memory has them.
-      profile: (p) =>
-        profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: keepListsBeingSaved(p, latestProfile.current, listsBeingSaved(WRITERS)) }),
+      // List changes not answered yet are done again on the snapshot, which may predate them.
+      profile: (p) => profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: withChangesBeingSaved(p, WRITERS) }),
       scores: (s) => questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: s }),
       visibleCommunity: setVisibleCommunity,
       bundle: (b) => bundleDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: b }),
     });
-  }, [selectedCertificate, uid, profileDispatch, questionDispatch, bundleDispatch, latestProfile]);
+  }, [selectedCertificate, uid, profileDispatch, questionDispatch, bundleDispatch]);
 
 
   const score = useCallback(
@@ -168,6 +168,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         profileDispatch({ type: ACTION_EVENT.ADD_FLASHCARD_PROGRESS, payload: { flashcard_set_id, last_seen_flashcard_id } }),
       addQuestionToBookmark: (id) => profileDispatch({ type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK, payload: id }),
       removeQuestionFromBookmark: (id) => profileDispatch({ type: ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK, payload: id }),
+      toggleQuestionBookmark: (id) => {
+        const marked = (latestProfile.current.question_bookmarks ?? []).some((e) => looselyEqual(e, id));
+        profileDispatch(
+          marked ? { type: ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK, payload: id } : { type: ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK, payload: id },
+        );
+        return !marked;
+      },
+      toggleFlashcardBookmark: (id) => {
+        const marked = (latestProfile.current.flashcard_bookmarks ?? []).some((e) => looselyEqual(e, id));
+        profileDispatch(
+          marked ? { type: ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK, payload: id } : { type: ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK, payload: id },
+        );
+        return !marked;
+      },
       addQuestionProgress: (study_questions_set_id, last_seen_question_id) =>
         profileDispatch({ type: ACTION_EVENT.ADD_QUESTION_PROGRESS, payload: { study_questions_set_id, last_seen_question_id } }),
       addQuestionScore: (question_id, topic_id, correct) =>
@@ -180,7 +194,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setAllQuestionData: (scores: QuestionScore[]) => questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: scores }),
       updateReadinessScore: (input: ReadinessInput) => profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input }),
     };
-  }, [profile, bundleData, community, questionsList, isVisibleCommunity, questionScrore, profileDispatch, bundleDispatch, communityDispatch, questionDispatch, setQuestionsList, score]);
+  }, [profile, bundleData, community, questionsList, isVisibleCommunity, questionScrore, profileDispatch, bundleDispatch, communityDispatch, questionDispatch, setQuestionsList, score, latestProfile]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

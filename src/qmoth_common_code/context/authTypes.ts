@@ -29,6 +29,10 @@ export type AuthContextValue = {
   addFlashcardProgress: (flashcard_set_id: number | string, last_seen_flashcard_id: number) => void;
   addQuestionToBookmark: (id: number) => void;
   removeQuestionFromBookmark: (id: number) => void;
+  /** Adds the id to the question bookmarks, or takes it out when the latest list has it; answers whether it is marked now. */
+  toggleQuestionBookmark: (id: number) => boolean;
+  /** The same for the flash-card bookmarks. */
+  toggleFlashcardBookmark: (id: number) => boolean;
   addQuestionProgress: (study_questions_set_id: number | string, last_seen_question_id: number) => void;
   addQuestionScore: (question_id: number, topic_id: number, correct: boolean) => void;
   setCommunityData: (config: ExamConfigState) => void;

@@ -3,26 +3,29 @@
 // once per dispatched action.
 import { ACTION_EVENT } from '../../app_constant/strings';
 import type * as api from '../api';
-import type { BundleProfile, UserProfile } from './records';
+import type { BundleProfile, ScoreProgress, UserProfile } from './records';
 import type { BundleAction, CommunityAction, ProfileAction } from './reducers';
+import { looselyEqual } from './scoring';
 
 type Api = typeof api;
 
 type WriterName =
   | 'SAVE_QUESTION'
-  | 'SAVE_SCORE_PROGRESS'
+  | 'SAVE_SCORE_OF_DAYS'
   | 'SAVE_PROGRESS_DASHBOARD'
   | 'UPDATE_USER_PROFILE'
   | 'UPDATE_NOTIFICATION_SETTING'
   | 'UPDATE_PROFILE_DETAILS'
   | 'UPDATE_USER_TEST_OPTIONS'
   | 'UPDATE_USER_FONTS_OPTIONS'
-  | 'SAVE_TEST_HISTORY'
+  | 'ADD_TEST_HISTORY'
   | 'DELETE_TEST_HISTORY'
-  | 'SAVE_FLASHCARD_BOOKMARK'
-  | 'SAVE_FLASHCARD_PROGRESS'
-  | 'SAVE_QUESTION_BOOKMARK'
-  | 'SAVE_QUESTION_PROGRESS'
+  | 'ADD_FLASHCARD_BOOKMARK'
+  | 'REMOVE_FLASHCARD_BOOKMARK'
+  | 'SET_FLASHCARD_PROGRESS'
+  | 'ADD_QUESTION_BOOKMARK'
+  | 'REMOVE_QUESTION_BOOKMARK'
+  | 'SET_QUESTION_PROGRESS'
   | 'UPDATE_BUNDLE_USER_PROFILE'
   | 'UPDATE_BUNDLE_PROFILE_DETAILS'
   | 'UPDATE_COMMUNITY_DATA';
@@ -35,22 +38,32 @@ export type CloudWriters = { [K in WriterName]: (...args: WriterArgs[K]) => Prom
 /** One write to issue: a writer's name and its arguments. */
 export type CloudWrite = { [K in WriterName]: { name: K; args: WriterArgs[K] } }[WriterName];
 
-/** What a holder writes after one of its actions. */
-export type WritesFor<S, A> = (action: A, after: S) => CloudWrite[];
+/**
+ * What a holder writes after one of its actions, from the state it led to (and the one before). Writes
+ * name only what changed, so that a change made elsewhere meanwhile is kept.
+ */
+export type WritesFor<S, A> = (action: A, after: S, before: S) => CloudWrite[];
 
-/** Whether a stored map already holds every entry of `saved`. */
-const holdsAll = (stored: Readonly<Record<string, number>> | null | undefined, saved: Readonly<Record<string, number>>) =>
-  !!stored && Object.entries(saved).every(([day, value]) => stored[day] === value);
+/** The days of `after` whose score differs from `before`'s. */
+function changedDays(before: Readonly<ScoreProgress> | null | undefined, after: Readonly<ScoreProgress>): ScoreProgress {
+  const changed: ScoreProgress = {};
+  for (const [day, value] of Object.entries(after)) if (!before || before[day] !== value) changed[day] = value;
+  return changed;
+}
+
+const saveDays = (days: ScoreProgress): CloudWrite[] => (Object.keys(days).length ? [{ name: 'SAVE_SCORE_OF_DAYS', args: [days] }] : []);
+
+/** The entries a new resume point replaces: those of the same set. */
+const sameSet = <E, K extends keyof E>(list: readonly E[] | undefined, key: K, entry: E): E[] =>
+  (list ?? []).filter((e) => looselyEqual(e[key], entry[key]));
 
 /** The writes of the exam profile's actions. */
-export const profileWrites: WritesFor<UserProfile, ProfileAction> = (action, after) => {
+export const profileWrites: WritesFor<UserProfile, ProfileAction> = (action, after, before) => {
   switch (action.type) {
     case ACTION_EVENT.SET_PROFILE:
-      // A snapshot whose today entry already holds the score writes nothing: the profile listener must not
-      // echo its own write back forever.
-      return holdsAll(action.payload.score_progress, after.score_progress)
-        ? []
-        : [{ name: 'SAVE_SCORE_PROGRESS', args: [after.score_progress] }];
+      // Only today's stamp, and only when the snapshot lacks it: the profile listener must not echo its own
+      // write back forever.
+      return saveDays(changedDays(action.payload.score_progress, after.score_progress));
     case ACTION_EVENT.SET_NEW_PROFILE:
       return [{ name: 'UPDATE_USER_PROFILE', args: [after] }];
     case ACTION_EVENT.SET_NOTIFICATION:
@@ -64,28 +77,29 @@ export const profileWrites: WritesFor<UserProfile, ProfileAction> = (action, aft
     case ACTION_EVENT.SET_PROFILE_FONT_OPTIONS:
       return [{ name: 'UPDATE_USER_FONTS_OPTIONS', args: [after.font_size] }];
     case ACTION_EVENT.SET_TEST_HISTORY:
-      return [{ name: 'SAVE_TEST_HISTORY', args: [after.practice_test_history] }];
+      return [{ name: 'ADD_TEST_HISTORY', args: [action.payload] }];
     case ACTION_EVENT.DELETE_TEST_HISOTRY:
       // Issued also when the record was not held: the stored list may still have it.
       return [{ name: 'DELETE_TEST_HISTORY', args: [action.payload] }];
     case ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK:
+      return [{ name: 'ADD_FLASHCARD_BOOKMARK', args: [action.payload] }];
     case ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK:
-      return [{ name: 'SAVE_FLASHCARD_BOOKMARK', args: [after.flashcard_bookmarks] }];
+      return [{ name: 'REMOVE_FLASHCARD_BOOKMARK', args: [action.payload] }];
     case ACTION_EVENT.ADD_FLASHCARD_PROGRESS:
-      return [{ name: 'SAVE_FLASHCARD_PROGRESS', args: [after.flashcards_progress] }];
+      return [{ name: 'SET_FLASHCARD_PROGRESS', args: [action.payload, sameSet(before.flashcards_progress, 'flashcard_set_id', action.payload)] }];
     case ACTION_EVENT.ADD_QUESTION_TO_BOOKMARK:
+      return [{ name: 'ADD_QUESTION_BOOKMARK', args: [action.payload] }];
     case ACTION_EVENT.REMOVE_QUESTION_FROM_BOOKMARK:
-      return [{ name: 'SAVE_QUESTION_BOOKMARK', args: [after.question_bookmarks] }];
+      return [{ name: 'REMOVE_QUESTION_BOOKMARK', args: [action.payload] }];
     case ACTION_EVENT.ADD_QUESTION_PROGRESS:
-      return [{ name: 'SAVE_QUESTION_PROGRESS', args: [after.questions_progress] }];
+      return [
+        { name: 'SET_QUESTION_PROGRESS', args: [action.payload, sameSet(before.questions_progress, 'study_questions_set_id', action.payload)] },
+      ];
     case ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE:
-      // The figures go first: the profile snapshot between the two writes then already holds the new score,
-      // so its own stamp of today's entry saves that score rather than the one being replaced.
+      // The figures go first: the profile snapshot after them then already holds the new score, so its own
+      // stamp of today's entry is the score being saved.
       return after.readiness_scores
-        ? [
-            { name: 'SAVE_PROGRESS_DASHBOARD', args: [after.readiness_scores] },
-            { name: 'SAVE_SCORE_PROGRESS', args: [after.score_progress] },
-          ]
+        ? [{ name: 'SAVE_PROGRESS_DASHBOARD', args: [after.readiness_scores] }, ...saveDays(changedDays(before.score_progress, after.score_progress))]
         : [];
   }
 };
@@ -129,64 +143,88 @@ function start<K extends WriterName>(writers: CloudWriters, name: K, args: Write
   return writer(...args);
 }
 
-/** The profile field that each whole-list writer replaces. */
-const LIST_FIELDS = {
-  SAVE_QUESTION_BOOKMARK: 'question_bookmarks',
-  SAVE_QUESTION_PROGRESS: 'questions_progress',
-  SAVE_FLASHCARD_BOOKMARK: 'flashcard_bookmarks',
-  SAVE_FLASHCARD_PROGRESS: 'flashcards_progress',
-} as const satisfies Partial<Record<WriterName, keyof UserProfile>>;
+/** A profile list that is changed entry by entry. */
+export type ListField = 'question_bookmarks' | 'flashcard_bookmarks' | 'questions_progress' | 'flashcards_progress' | 'practice_test_history';
 
-/** A profile list that is saved whole. */
-export type ListField = (typeof LIST_FIELDS)[keyof typeof LIST_FIELDS];
+type ListChange = { field: ListField; apply: (list: readonly unknown[]) => unknown[] };
 
-const listFieldOf = (name: WriterName): ListField | undefined =>
-  name in LIST_FIELDS ? LIST_FIELDS[name as keyof typeof LIST_FIELDS] : undefined;
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-// Whole-list saves that have not answered yet, counted per field, by the writers that issued them.
-const unanswered = new WeakMap<CloudWriters, Map<ListField, number>>();
-
-function countSave(writers: CloudWriters, field: ListField, step: 1 | -1): void {
-  const counts = unanswered.get(writers) ?? new Map<ListField, number>();
-  unanswered.set(writers, counts);
-  const left = (counts.get(field) ?? 0) + step;
-  if (left > 0) counts.set(field, left);
-  else counts.delete(field);
+/** What a list write does to its list, as a step that gives the same list when it has been done already. */
+function listChangeOf(write: CloudWrite): ListChange | undefined {
+  const add = (field: ListField, id: unknown): ListChange => ({ field, apply: (l) => (l.some((e) => looselyEqual(e, id)) ? [...l] : [...l, id]) });
+  const remove = (field: ListField, id: unknown): ListChange => ({ field, apply: (l) => l.filter((e) => !looselyEqual(e, id)) });
+  const moveTo = (field: ListField, key: string, entry: Record<string, unknown>): ListChange => ({
+    field,
+    apply: (l) => [...l.filter((e) => !looselyEqual((e as Record<string, unknown>)?.[key], entry[key])), entry],
+  });
+  switch (write.name) {
+    case 'ADD_QUESTION_BOOKMARK':
+      return add('question_bookmarks', write.args[0]);
+    case 'REMOVE_QUESTION_BOOKMARK':
+      return remove('question_bookmarks', write.args[0]);
+    case 'ADD_FLASHCARD_BOOKMARK':
+      return add('flashcard_bookmarks', write.args[0]);
+    case 'REMOVE_FLASHCARD_BOOKMARK':
+      return remove('flashcard_bookmarks', write.args[0]);
+    case 'SET_QUESTION_PROGRESS':
+      return moveTo('questions_progress', 'study_questions_set_id', write.args[0]);
+    case 'SET_FLASHCARD_PROGRESS':
+      return moveTo('flashcards_progress', 'flashcard_set_id', write.args[0]);
+    case 'ADD_TEST_HISTORY': {
+      const [record] = write.args;
+      return { field: 'practice_test_history', apply: (l) => (l.some((e) => sameValue(e, record)) ? [...l] : [...l, record]) };
+    }
+    default:
+      return undefined;
+  }
 }
 
-/** The profile lists with a save issued through these writers that has not answered yet. */
+// List changes that have not answered yet, in the order issued, by the writers that issued them.
+const unanswered = new WeakMap<CloudWriters, Set<ListChange>>();
+
+/** The profile lists with a change issued through these writers that has not answered yet. */
 export function listsBeingSaved(writers: CloudWriters): ListField[] {
-  return [...(unanswered.get(writers)?.keys() ?? [])];
+  return [...new Set([...(unanswered.get(writers) ?? [])].map((c) => c.field))];
+}
+
+/** Drops the list changes not answered yet (sign-out: they are the last user's, and no snapshot of theirs follows). */
+export function forgetChangesBeingSaved(writers: CloudWriters): void {
+  unanswered.delete(writers);
 }
 
 /**
- * A profile snapshot with the lists still being saved taken from memory instead: until its save answers, a
- * snapshot can predate it, and taking its list would roll the holder back to an earlier one (and the next
- * change would then build on that).
+ * A profile snapshot with the list changes not answered yet done on it again: until a change answers, a
+ * snapshot can predate it, and taking its list as it is would roll the holder back (and the next toggle
+ * would then decide on that). Changes made elsewhere, which the snapshot brings, stay.
  */
-export function keepListsBeingSaved<P extends Partial<Pick<UserProfile, ListField>>>(
-  snapshot: P,
-  memory: Pick<UserProfile, ListField>,
-  fields: readonly ListField[],
-): P {
-  if (fields.length === 0) return snapshot;
+export function withChangesBeingSaved<P extends Partial<Pick<UserProfile, ListField>>>(snapshot: P, writers: CloudWriters): P {
+  const changes = unanswered.get(writers);
+  if (!changes?.size) return snapshot;
   const kept: P = { ...snapshot };
-  for (const field of fields) Object.assign(kept, { [field]: memory[field] });
+  for (const change of changes) {
+    const list = (kept[change.field] as readonly unknown[] | undefined) ?? [];
+    Object.assign(kept, { [change.field]: change.apply(list) });
+  }
   return kept;
 }
 
 /**
  * Starts each write in order without waiting for it. A failure, answered or thrown, is logged under the
- * writer's name; the state in memory keeps its change either way. Whole-list saves are counted until they
- * answer (see `listsBeingSaved`).
+ * writer's name; the state in memory keeps its change either way. List changes are kept until they answer
+ * (see `withChangesBeingSaved`).
  */
 export function issueWrites(writes: readonly CloudWrite[], writers: CloudWriters): void {
   for (const { name, args } of writes) {
     const warn = (why: unknown) => console.warn(`${name} failed`, why);
-    const field = listFieldOf(name);
-    if (field) countSave(writers, field, 1);
+    const change = listChangeOf({ name, args } as CloudWrite);
+    const pending = unanswered.get(writers) ?? new Set<ListChange>();
+    if (change) {
+      unanswered.set(writers, pending);
+      pending.add(change);
+    }
     const answered = () => {
-      if (field) countSave(writers, field, -1);
+      if (change) pending.delete(change);
     };
     try {
       start(writers, name, args)

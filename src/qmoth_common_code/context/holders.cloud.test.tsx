@@ -11,7 +11,7 @@ import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud, type CloudPath, type StoredDocument } from '../../platform/firebase';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
-import { freshEmail, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import { AppProvider } from './AppContext';
 import { useAuth, type AuthContextValue } from './AuthContext';
@@ -48,6 +48,7 @@ const real = {
   getCollection: cloud.getCollection,
   onDocument: cloud.onDocument,
   onCollection: cloud.onCollection,
+  commitBatch: cloud.commitBatch,
 };
 let writes: Write[] = [];
 let underWay = 0;
@@ -105,6 +106,24 @@ function recordCloud() {
   jest.spyOn(cloud, 'getDocument').mockImplementation(whileUnderWay(real.getDocument));
   jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation(whileUnderWay(real.getDocumentFromServer));
   jest.spyOn(cloud, 'getCollection').mockImplementation(whileUnderWay(real.getCollection));
+  // A batch counts as one write of each document it changes, with the fields it names there (a map entry
+  // under its map's name).
+  jest.spyOn(cloud, 'commitBatch').mockImplementation(whileUnderWay((batch) => {
+    const byPath = new Map<string, Record<string, unknown>>();
+    for (const w of batch) {
+      if (w.kind === 'delete') continue;
+      const data = byPath.get(key(w.path)) ?? {};
+      byPath.set(key(w.path), data);
+      if (w.kind === 'set') Object.assign(data, w.data);
+      else {
+        for (const { field, value } of w.fields) {
+          data[field[0]] = field.length === 1 ? value : { ...(data[field[0]] as object), [field.slice(1).join('.')]: value };
+        }
+      }
+    }
+    byPath.forEach((data, path) => writes.push({ path, data }));
+    return real.commitBatch(batch);
+  }));
   const track = <T extends StoredDocument | StoredDocument[] | null, M extends unknown[]>(
     attach: (path: CloudPath, listener: (value: T, ...meta: M) => void) => () => void,
     kind: 'document' | 'collection',
@@ -326,7 +345,7 @@ describe('operations of a signed-in user', () => {
     await until('the test is stored', async () => holds(await readDocument(path), { practice_test_history: [finishedTest] }));
     await writesSettled('the stored test came back', () => holds(deliveredDocument(path), { practice_test_history: [finishedTest] }));
 
-    jest.mocked(cloud.updateDocument).mockRejectedValueOnce(new Error('unavailable'));
+    jest.mocked(cloud.commitBatch).mockRejectedValueOnce(new Error('unavailable'));
     const failed = await now().auth.removeTestHistory(finishedTest);
     expect(failed).toEqual({ status: false, error: 'unavailable' });
     expect(now().auth.profile.practice_test_history).toEqual([finishedTest]);
@@ -340,6 +359,40 @@ describe('operations of a signed-in user', () => {
     await until('the holder dropped the test', () => (now().auth.profile.practice_test_history ?? []).length === 0);
     await writesSettled('the removal came back through the listener', () => holds(deliveredDocument(path), { practice_test_history: [] }));
     expect(writesTo(path, ['practice_test_history'])).toHaveLength(1);
+  });
+
+  it('ends three bookmark taps made in one frame as the last one says, storing no id twice', async () => {
+    const path = profilePath(uid);
+    // All three from one render's value, as taps within one frame are.
+    const auth = now().auth;
+    expect([auth.toggleQuestionBookmark(17), auth.toggleQuestionBookmark(17), auth.toggleQuestionBookmark(17)]).toEqual([true, false, true]);
+    await until('the bookmark is stored', async () => holds(await readDocument(path), { question_bookmarks: [5, 17] }));
+    await writesSettled('the stored bookmark came back', () => holds(deliveredDocument(path), { question_bookmarks: [5, 17] }));
+    expect(now().auth.profile.question_bookmarks).toEqual([5, 17]);
+  });
+
+  it("sends a finished test's score records, history, readiness and community counts in at most three commits", async () => {
+    const ids = Array.from({ length: 25 }, () => ++nextQuestionId);
+    const answers = ids.map((question_id, i) => ({ question_id, topic_id: 1, correct: i % 3 !== 0, selected: i === 4 ? 'UNANSWERED' : i % 3 !== 0 ? 'CORRECT' : 'INCORRECT' } as const));
+    const commits = jest.mocked(cloud.commitBatch);
+    commits.mockClear();
+    const auth = now().auth;
+    auth.setTestHistory(finishedTest);
+    auth.addAllQuestionScore(answers.map((a) => ({ ...a })));
+    await until('every record, the test and the counts are stored', async () => {
+      const [profile, records, lastCount] = await Promise.all([
+        readDocument(profilePath(uid)),
+        listDocuments(scoresPath(uid)),
+        readDocument(['apps', EXAM, 'community_data', String(ids[24])]),
+      ]);
+      return holds(profile, { practice_test_history: [finishedTest] }) && !!profile?.readiness_scores && records.length === 25 && !!lastCount;
+    });
+    await WAIT_FOR_WRITES(10_000);
+    // The user's own documents in one commit, the shared counters in another; the snapshots that follow
+    // find today's readiness already stored and write nothing.
+    expect(commits.mock.calls.map((c) => c[0].length)).toEqual([25 + 3, 24]);
+    expect(cloud.setDocument).not.toHaveBeenCalled();
+    expect(cloud.updateDocument).not.toHaveBeenCalled();
   });
 
   /** Today's entry of every score_progress save of the exam profile, in order. */
@@ -436,7 +489,7 @@ describe('bursts of whole-list saves', () => {
     await until('the profile listener is in step with the server', () => inSync(profilePath(uid)));
 
     expect(holds(await readDocument(profilePath(uid)), stored)).toBe(true);
-    expect(holds(now().auth.profile, stored)).toBe(true);
+    expect({ questions_progress: now().auth.profile.questions_progress, question_bookmarks: now().auth.profile.question_bookmarks }).toEqual(stored);
     // Every render after the first save shows at least as many bookmarks, and a resume point at least as
     // late, as the one before it.
     const seen = renders.slice(since).map(({ auth: { profile } }) => ({

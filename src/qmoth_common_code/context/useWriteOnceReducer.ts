@@ -16,10 +16,11 @@ export function useWriteOnceReducer<S, A extends { type: ActionName }>(record: R
   /** Applies the action; `written` says its cloud write has already been made and awaited by the caller. */
   const dispatch = useCallback(
     (action: A, options?: { written?: boolean }) => {
-      const after = record.reducer(latest.current, action);
+      const before = latest.current;
+      const after = record.reducer(before, action);
       latest.current = after;
       setState(after);
-      if (writes && !options?.written) issueWrites(writes.writesFor(action, after), writes.writers);
+      if (writes && !options?.written) issueWrites(writes.writesFor(action, after, before), writes.writers);
       return after;
     },
     [record, writes],

@@ -29,6 +29,13 @@ function drawViewer(params: FlashCardParams | undefined, { bookmarks = [] as num
     addFlashcardProgress: calls.addFlashcardProgress,
     addFlashcardToBookmark: jest.fn((id: number) => apply({ type: ACTION_EVENT.ADD_FLASHCARD_TO_BOOKMARK, payload: id })),
     removeFlashcardFromBookmark: jest.fn((id: number) => apply({ type: ACTION_EVENT.REMOVE_FLASHCARD_FROM_BOOKMARK, payload: id })),
+    // As the holder does: decided on the latest list, not the one last drawn.
+    toggleFlashcardBookmark: jest.fn((id: number) => {
+      const marked = profile.flashcard_bookmarks.includes(id);
+      if (marked) ops.removeFlashcardFromBookmark(id);
+      else ops.addFlashcardToBookmark(id);
+      return !marked;
+    }),
     setFontsOptions: jest.fn(),
   };
   const view = renderInStack('FlashCardMenu', () => null, { FlashCard }, {

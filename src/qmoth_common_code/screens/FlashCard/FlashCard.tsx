@@ -26,7 +26,7 @@ export function FlashCard() {
   const cards = params?.cards ?? NO_CARDS;
   const title = params?.title ?? STRING.flashcards;
   const setId = params?.set_id ?? '';
-  const { profile, addFlashcardProgress, addFlashcardToBookmark, removeFlashcardFromBookmark } = useAuth();
+  const { profile, addFlashcardProgress, toggleFlashcardBookmark } = useAuth();
   const { trackFlashcardRecord, trackFlashcardBookmark } = useMixpanel();
   const { isDevicePortrait } = useOrientation();
   const { color } = useKitTheme();
@@ -44,7 +44,7 @@ export function FlashCard() {
 
   const onBookmark = () => {
     if (!card) return;
-    toggleBookmark(bookmarked, card.id, { track: trackFlashcardBookmark, add: addFlashcardToBookmark, remove: removeFlashcardFromBookmark });
+    toggleBookmark(card.id, { track: trackFlashcardBookmark, toggle: toggleFlashcardBookmark });
   };
 
   const previous = () => setIndex((at) => (at - 1 >= 0 ? at - 1 : at));

@@ -7,7 +7,7 @@ import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { cloud, type CloudPath } from '../../../platform/firebase';
 import { appRestart } from '../../../platform/restart';
-import { SIGN_UP_FIREBASE, UPDATE_BUNDLE_USER_PROFILE, WAIT_FOR_WRITES } from '../../api';
+import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../../api';
 import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from '../../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../../content';
 import type { AuthContextValue } from '../../context/AuthContext';
@@ -73,8 +73,8 @@ function mount(examKey: string) {
     questionsList: BANK,
     setProfile: jest.fn(),
     setAllQuestionData: jest.fn(),
-    // As the user-data holder does: the new product profile is written whole.
-    setNewBundleProfile: jest.fn((profile: BundleProfile) => void UPDATE_BUNDLE_USER_PROFILE(profile)),
+    setBundleProfile: jest.fn((_profile: BundleProfile) => undefined),
+    setNewBundleProfile: jest.fn((_profile: BundleProfile) => undefined),
   } satisfies Partial<AuthContextValue>;
   const moveToHome = jest.fn();
   const fail = jest.fn();
@@ -111,7 +111,7 @@ describe('"Update My Data"', () => {
 });
 
 describe('"Reset and Start Over"', () => {
-  it('on confirmation stores a fresh profile marked as updated, keeps the held and stored product profile equal, and leaves', async () => {
+  it('on confirmation stores a fresh profile marked as updated, holds a fresh product profile in memory only, and leaves', async () => {
     const { auth, moveToHome } = mount(EXAM);
     fireEvent.press(screen.getByTestId('notice-reset'));
     expect(screen.queryByTestId('update-notification')).toBeNull();
@@ -122,9 +122,11 @@ describe('"Reset and Start Over"', () => {
     expect(await readDocument(profilePath(uid))).toEqual(fresh);
     expect(auth.setProfile).toHaveBeenCalledWith(fresh);
     expect(await listDocuments(scoresPath(uid))).toEqual([]);
-    const held = auth.setNewBundleProfile.mock.calls[0][0];
+    const held = auth.setBundleProfile.mock.calls[0][0];
     expect(held).toMatchObject({ current_certificate: EXAM, app_theme: 'dark', font_size: 3, profile_pic: '', auth_login_provider: 'password' });
-    await waitFor(async () => expect(await readDocument(bundlePath(uid))).toEqual(held));
+    // The stored product profile keeps its picture: nothing wrote it.
+    expect(auth.setNewBundleProfile).not.toHaveBeenCalled();
+    expect(await readDocument(bundlePath(uid))).toEqual(bundle);
   });
 
   it('stops before the fresh profile when the score records cannot be deleted', async () => {
@@ -136,7 +138,7 @@ describe('"Reset and Start Over"', () => {
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
     expect(fail.mock.calls[0][0]).toMatch(/^Resetting your data failed: /);
     expect(auth.setProfile).not.toHaveBeenCalled();
-    expect(auth.setNewBundleProfile).not.toHaveBeenCalled();
+    expect(auth.setBundleProfile).not.toHaveBeenCalled();
     expect(moveToHome).not.toHaveBeenCalled();
     expect(await readDocument(profilePath(uid))).toEqual(stored);
     expect(await listDocuments(scoresPath(uid))).toHaveLength(2);

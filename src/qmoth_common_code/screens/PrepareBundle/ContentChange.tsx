@@ -22,7 +22,7 @@ type Props = {
  * over the start-up column, and the reset itself.
  */
 export function ContentChange({ examKey, moveToHome, fail }: Props) {
-  const { profile, bundleData, setProfile, setNewBundleProfile, setAllQuestionData } = useAuth();
+  const { profile, bundleData, setProfile, setBundleProfile, setAllQuestionData } = useAuth();
   const [notice, setNotice] = useState(true);
   const [confirm, setConfirm] = useState(false);
 
@@ -34,8 +34,8 @@ export function ContentChange({ examKey, moveToHome, fail }: Props) {
     if (!answer.status) return fail(`Resetting your data failed: ${answer.error}`, () => void resetData());
     setAllQuestionData([]);
     setProfile(fresh);
-    // The exam, appearance and text size stay; written whole, so the held product profile is the stored one.
-    if (IS_BUNDLE_APP) setNewBundleProfile({ ...bundleData, ...freshBundleProfile(bundleData, cloud.currentUser()) });
+    // Held in memory only: the stored product profile, and with it the picture every exam shows, stays.
+    if (IS_BUNDLE_APP) setBundleProfile({ ...bundleData, ...freshBundleProfile(bundleData, cloud.currentUser()) });
     await sleep(1000);
     moveToHome();
   };

@@ -8,6 +8,7 @@ import type { CommunityStats } from '../../api/types';
 import type { QuestionRecord } from '../../content/types';
 import type { TestQuestionEntry } from '../../context/records';
 import { authValueFor } from '../../../test-utils/render';
+import { listToggle } from '../../../test-utils/bookmarks';
 import { renderInStack } from '../../../test-utils/stack';
 import { fourOptionQuestion } from '../../../test-utils/questions';
 import { ProfileReducer } from '../../context/reducers';
@@ -38,8 +39,7 @@ function renderReview({ questions = ENTRIES, community = false, bookmarks = [] a
       profile: { ...ProfileReducer.initial, question_bookmarks: bookmarks },
       questionsList: BANK,
       isVisibleCommunity: community,
-      addQuestionToBookmark: jest.fn(),
-      removeQuestionFromBookmark: jest.fn(),
+      toggleQuestionBookmark: listToggle(bookmarks),
       setFontsOptions: jest.fn(),
     },
     mixpanel: { trackQuestionBookmark: jest.fn() },
@@ -110,14 +110,14 @@ describe('question review', () => {
 
   it('toggles the bookmark of the question on screen, counting 1 then -1', () => {
     const view = renderReview();
-    const { addQuestionToBookmark, removeQuestionFromBookmark } = view.values.auth;
+    const { toggleQuestionBookmark } = view.values.auth;
     fireEvent.press(screen.getByTestId('review-bookmark'));
-    expect(addQuestionToBookmark).toHaveBeenCalledWith(1);
+    expect(toggleQuestionBookmark).toHaveBeenCalledWith(1);
     // The holder's profile now holds the id: the icon follows it.
     act(() => view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: { ...ProfileReducer.initial, question_bookmarks: [1] } }) }));
     expect(StyleSheet.flatten(screen.getByTestId('review-bookmark-icon').props.style).tintColor).toBe(COLORS.COLOR_RED);
     fireEvent.press(screen.getByTestId('review-bookmark'));
-    expect(removeQuestionFromBookmark).toHaveBeenCalledWith(1);
+    expect(jest.mocked(toggleQuestionBookmark).mock.calls).toEqual([[1], [1]]);
     expect(jest.mocked(view.values.mixpanel.trackQuestionBookmark).mock.calls).toEqual([[1], [-1]]);
   });
 

@@ -22,7 +22,7 @@ export function QuestionReview() {
   const navigation = useNavigation<StackNavigation<'QuestionReview'>>();
   const { params } = useRoute<StackRoute<'QuestionReview'>>();
   const { title, questions } = params;
-  const { profile, questionsList, isVisibleCommunity, addQuestionToBookmark, removeQuestionFromBookmark } = useAuth();
+  const { profile, questionsList, isVisibleCommunity, toggleQuestionBookmark } = useAuth();
   const { trackQuestionBookmark } = useMixpanel();
   const { selectedCertificate } = useBundle();
   const { isDevicePortrait } = useOrientation();
@@ -72,7 +72,7 @@ export function QuestionReview() {
 
   const onBookmark = () => {
     if (!entry) return;
-    toggleBookmark(bookmarked, entry.question_id, { track: trackQuestionBookmark, add: addQuestionToBookmark, remove: removeQuestionFromBookmark });
+    toggleBookmark(entry.question_id, { track: trackQuestionBookmark, toggle: toggleQuestionBookmark });
   };
 
   const textSize = landscape ? 20 : SCALE_SIZE(50);

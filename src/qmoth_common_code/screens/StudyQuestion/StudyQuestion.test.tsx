@@ -9,6 +9,7 @@ import type { QuestionRecord } from '../../content/types';
 import { ProfileReducer } from '../../context/reducers';
 import type { StudyQuestionParams } from '../../navigation/routes';
 import { authValueFor } from '../../../test-utils/render';
+import { listToggle } from '../../../test-utils/bookmarks';
 import { renderInStack } from '../../../test-utils/stack';
 import { fourOptionQuestion } from '../../../test-utils/questions';
 import { readinessOf } from '../../context/testing/fixtures';
@@ -41,8 +42,7 @@ function open({ params = { set_id: 3, questions: BANK }, community = false, book
       isVisibleCommunity: community,
       addQuestionProgress: jest.fn(),
       addQuestionScore: jest.fn(() => void calls.push('score')),
-      addQuestionToBookmark: jest.fn(),
-      removeQuestionFromBookmark: jest.fn(),
+      toggleQuestionBookmark: listToggle(bookmarks),
       setFontsOptions: jest.fn(),
     },
     mixpanel: { trackReadinessScore: jest.fn(() => void calls.push('readiness')), trackQuestionBookmark: jest.fn() },
@@ -222,12 +222,12 @@ describe('bookmarks', () => {
     const tint = () => StyleSheet.flatten(screen.getByTestId('study-bookmark-icon').props.style).tintColor;
     expect(tint()).toBe(COLORS.COLOR_RED);
     fireEvent.press(screen.getByTestId('study-bookmark'));
-    expect(view.auth.removeQuestionFromBookmark).toHaveBeenCalledWith(1);
+    expect(view.auth.toggleQuestionBookmark).toHaveBeenCalledWith(1);
     act(() => view.rerenderWith({ auth: authValueFor({ ...view.values.auth, profile: { ...ProfileReducer.initial, question_bookmarks: [2] } }) }));
     expect(tint()).toBe(COLORS.THEME_TEXT_GRAY);
     expect(number()).toHaveTextContent('Question 1/2');
     fireEvent.press(screen.getByTestId('study-bookmark'));
-    expect(view.auth.addQuestionToBookmark).toHaveBeenCalledWith(1);
+    expect(jest.mocked(view.auth.toggleQuestionBookmark).mock.calls).toEqual([[1], [1]]);
     expect(jest.mocked(view.mixpanel.trackQuestionBookmark).mock.calls).toEqual([[-1], [1]]);
   });
 });

@@ -131,9 +131,7 @@ export function useStudyRunner({ questions, setId, lastIndex }: StudyRunnerOptio
 
   const onBookmark = () => {
     if (!entry) return;
-    const holder = latest.current.auth;
-    const marked = (holder.profile.question_bookmarks ?? []).some((id) => looselyEqual(id, entry.id));
-    toggleBookmark(marked, entry.id, { track: trackQuestionBookmark, add: holder.addQuestionToBookmark, remove: holder.removeQuestionFromBookmark });
+    toggleBookmark(entry.id, { track: trackQuestionBookmark, toggle: latest.current.auth.toggleQuestionBookmark });
   };
 
   const move = (step: 1 | -1) => {
