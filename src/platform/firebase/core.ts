@@ -25,13 +25,9 @@ import {
   doc,
   getDoc,
   getDocFromServer,
-  getDocs,
-  getDocsFromServer,
   increment,
   initializeFirestore,
   onSnapshot,
-  orderBy,
-  query,
   runTransaction,
   setDoc,
   updateDoc,
@@ -47,6 +43,7 @@ import {
   uploadBytes,
   type FirebaseStorage,
 } from 'firebase/storage';
+import { followInRanges, liteWholeRead, readInPages } from './pages';
 import { SETTINGS } from '../../settings';
 import {
   MAX_BATCH_WRITES,
@@ -149,6 +146,10 @@ const toStored = (id: string, data: Record<string, unknown>): StoredDocument => 
 export function createCloudServices(platform: PlatformAuth): CloudServices {
   const c = () => connect(platform);
   const docRef = (path: CloudPath) => doc(c().db, ...checkedPath(path, 'document'));
+  const wholeRead = liteWholeRead(
+    () => c().app,
+    SETTINGS.useEmulators ? { host: SETTINGS.emulatorHost, port: SETTINGS.emulatorPorts.firestore } : null,
+  );
   const colRef = (path: CloudPath) => collection(c().db, ...checkedPath(path, 'collection'));
   const objectRef = (name: string) => {
     if (!name || name.includes('/')) throw new Error(`Invalid object name: ${name}`);
@@ -202,9 +203,9 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       return snap.exists() ? toStored(snap.id, snap.data()) : null;
     },
     getCollection: async (path, options) => {
-      const source = options?.orderBy ? query(colRef(path), orderBy(options.orderBy)) : colRef(path);
-      const snap = await (options?.fromServer ? getDocsFromServer : getDocs)(source);
-      return snap.docs.map((d) => toStored(d.id, d.data()));
+      const source = { col: colRef(path), segments: checkedPath(path, 'collection'), orderField: options?.orderBy };
+      const docs = await readInPages(source, options?.fromServer ?? false, wholeRead);
+      return docs.map((d) => toStored(d.id, d.data()));
     },
     setDocument: (path, data, options) =>
       setDoc(docRef(path), pruneUndefined(data), { merge: options?.merge ?? false }),
@@ -224,10 +225,11 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
         (err) => console.warn('document listener stopped:', err.message),
       ),
     onCollection: (path, listener) =>
-      onSnapshot(
-        colRef(path),
-        (snap) => listener(snap.docs.map((d) => toStored(d.id, d.data()))),
+      followInRanges(
+        { col: colRef(path), segments: checkedPath(path, 'collection') },
+        (docs) => listener(docs.map((d) => toStored(d.id, d.data()))),
         (err) => console.warn('collection listener stopped:', err.message),
+        wholeRead,
       ),
     arrayUnion: (...values) => arrayUnion(...values.map(pruneUndefined)) as unknown as FieldTransform,
     arrayRemove: (...values) => arrayRemove(...values.map(pruneUndefined)) as unknown as FieldTransform,
