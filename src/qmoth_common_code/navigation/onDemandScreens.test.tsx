@@ -47,4 +47,14 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('sample screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  it('a preloaded screen draws at once on its first mount, with the one fetch the preload made', async () => {
+    const load = jest.fn(async () => ({ Sample: () => <Text>sample screen</Text> }));
+    const Sample = lazyScreen(load, 'Sample');
+    await Promise.all([Sample.preload(), Sample.preload()]);
+    renderWithProviders(<Sample />);
+    expect(screen.getByText('sample screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
