@@ -79,6 +79,42 @@ describe("a user's own documents", () => {
   });
 });
 
+describe('exam data and the product profile', () => {
+  const carol = `carol-${run}`;
+  const bundle = `apps/Prepwick/users/${carol}`;
+  const exam = `apps/ORB_KX0_R42/users/${carol}`;
+  const score = `${exam}/questions/7`;
+
+  it('a new account writes in the order the app makes its writes, and is refused exam data once deleted', async () => {
+    const db = as(carol);
+    // Sign-up: the chosen exam creates the product profile, then start-up writes the record and the exam data.
+    await assertSucceeds(setDoc(doc(db, bundle), { current_certificate: 'ORB_KX0_R42' }, { merge: true }));
+    await assertSucceeds(setDoc(doc(db, `apps/AUTH/users/${carol}`), { apps: ['Prepwick'] }, { merge: true }));
+    await assertSucceeds(setDoc(doc(db, exam), { auth_first_name: 'Carol' }));
+    await assertSucceeds(setDoc(doc(db, score), { question_id: 7, times_answered: 1 }));
+    await assertSucceeds(updateDoc(doc(db, exam), { time_per_question: 30 }));
+
+    // The deletion's order: exam data, then the product profile. A record left behind can still go.
+    await seed(`${exam}/questions/8`, { question_id: 8 });
+    await assertSucceeds(deleteDoc(doc(db, score)));
+    await assertSucceeds(deleteDoc(doc(db, exam)));
+    await assertSucceeds(deleteDoc(doc(db, bundle)));
+
+    // What a second device still writes for the deleted account is refused.
+    await assertFails(setDoc(doc(db, exam), { auth_first_name: 'Carol' }));
+    await assertFails(setDoc(doc(db, score), { question_id: 7, times_answered: 2 }));
+    await assertFails(updateDoc(doc(db, `${exam}/questions/8`), { times_answered: 2 }));
+    await assertSucceeds(deleteDoc(doc(db, `${exam}/questions/8`)));
+    expect(await read(exam)).toBeUndefined();
+  });
+
+  it("another user's product profile opens nothing", async () => {
+    await seed(`apps/Prepwick/users/${bob}`, { v: 1 });
+    await assertFails(setDoc(doc(as(bob), exam), { v: 1 }));
+    await assertFails(setDoc(doc(as(carol), `apps/ORB_KX0_R42/users/${carol}/questions/9`), { v: 1 }));
+  });
+});
+
 describe('documents maintained outside the app', () => {
   const readOnly = [
     'apps/Q_530_2201',

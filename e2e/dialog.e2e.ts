@@ -38,8 +38,9 @@ test.describe('dialogs on the web', () => {
     const answer = await page.evaluate(() =>
       (window as unknown as { __prepwick: Hooks }).__prepwick.profileWrite.UPDATE_BUNDLE_USER_PROFILE({ auth_email: 'ada@example.com' }),
     );
-    expect(answer).toEqual({ status: false, error: 'No user is signed in' });
-    const dialog = page.getByRole('dialog', { name: 'No user is signed in' });
+    const signedOut = 'You are signed out. Please sign in again and try once more.';
+    expect(answer).toEqual({ status: false, error: signedOut });
+    const dialog = page.getByRole('dialog', { name: signedOut });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['OK']);
     await dialog.getByRole('button', { name: 'OK' }).click();

@@ -221,7 +221,11 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
     onDocument: (path, listener) =>
       onSnapshot(
         docRef(path),
-        (snap) => listener(snap.exists() ? toStored(snap.id, snap.data()) : null),
+        (snap) =>
+          listener(snap.exists() ? toStored(snap.id, snap.data()) : null, {
+            fromCache: snap.metadata.fromCache,
+            hasPendingWrites: snap.metadata.hasPendingWrites,
+          }),
         (err) => console.warn('document listener stopped:', err.message),
       ),
     onCollection: (path, listener) =>

@@ -43,6 +43,9 @@ declare const fieldTransform: unique symbol;
 /** A value computed by the store at write time (array union or removal, increment). */
 export type FieldTransform = { readonly [fieldTransform]: true };
 
+/** Where a listener's snapshot comes from: the device's cache, or the server's word; writes not yet answered. */
+export type SnapshotMeta = { fromCache: boolean; hasPendingWrites: boolean };
+
 /** Ends a live listener. */
 export type Unsubscribe = () => void;
 
@@ -86,7 +89,7 @@ export type CloudServices = {
   deleteDocumentsInOneBatch(paths: readonly CloudPath[]): Promise<void>;
   /** Creates a document with an id the store generates; answers the id. */
   addDocument(collectionPath: CloudPath, data: Record<string, unknown>): Promise<string>;
-  onDocument(path: CloudPath, listener: (doc: StoredDocument | null) => void): Unsubscribe;
+  onDocument(path: CloudPath, listener: (doc: StoredDocument | null, meta: SnapshotMeta) => void): Unsubscribe;
   onCollection(path: CloudPath, listener: (docs: StoredDocument[]) => void): Unsubscribe;
   arrayUnion(...values: unknown[]): FieldTransform;
   arrayRemove(...values: unknown[]): FieldTransform;

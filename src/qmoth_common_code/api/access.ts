@@ -1,7 +1,7 @@
 // Shared steps of the access modules: the answer forms of writers, single-document and list reads, and
 // batched deletion of a collection.
 import { cloud, MAX_BATCH_WRITES, type CloudPath, type StoredDocument } from '../../platform/firebase';
-import { debugLog, errorMessage, failure, ok, withTimeLimit, type ListResult, type ProfileReadResult, type WriterResult } from './result';
+import { debugLog, errorText, failure, ok, withTimeLimit, type ListResult, type ProfileReadResult, type WriterResult } from './result';
 
 // Writers still waiting for their answer, so a restart can let them land first.
 const inFlight = new Set<Promise<WriterResult>>();
@@ -62,7 +62,7 @@ export async function readProfileDocument<T>(
       : { status: true, data: null, error: '', isUserExist: false };
   } catch (err) {
     if (operation) debugLog(operation, err);
-    return { status: false, data: null, error: errorMessage(err) };
+    return { status: false, data: null, error: errorText(err) };
   }
 }
 
@@ -79,7 +79,7 @@ export async function readList<T>(
     if (!docs.length) return { status: false, error: emptyText };
     return { status: true, data: parseAll(at, docs, parse), error: '' };
   } catch (err) {
-    return { status: false, error: errorMessage(err) };
+    return { status: false, error: errorText(err) };
   }
 }
 

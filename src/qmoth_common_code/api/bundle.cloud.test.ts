@@ -5,6 +5,7 @@ import { cloud } from '../../platform/firebase';
 import {
   DELETE_BUNDLE_USER,
   GET_BUNDLE_PROFILE,
+  REMOVE_FROM_STORE_AUTH,
   SET_CERTIFICATE_NAME,
   SIGN_UP_FIREBASE,
   STORE_AUTH_DETAILS,
@@ -14,11 +15,14 @@ import {
   UPDATE_USER_THEME,
   UPLOAD_PROFILE,
 } from '.';
+import { ERROR_TEXTS } from './errorTexts';
 import { freshEmail, readDocument, seedDocument, storageObjectExists } from './testing/emulator';
 
 // Two tiny pictures, as the image picker would hand them over (here as data: URIs).
 const JPEG_A = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64')}`;
 const JPEG_B = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 6, 0xff, 0xd9]).toString('base64')}`;
+
+const SIGNED_OUT = ERROR_TEXTS['auth/no-current-user'];
 
 let uid: string;
 let email: string;
@@ -98,8 +102,8 @@ describe('UPDATE_BUNDLE_USER_PROFILE', () => {
   it('shows a failure in an alert as well', async () => {
     await cloud.signOut();
     const answer = await UPDATE_BUNDLE_USER_PROFILE({ auth_email: '', auth_login_provider: '', last_signin_time: '' });
-    expect(answer).toEqual({ status: false, error: 'No user is signed in' });
-    expect(Alert.alert).toHaveBeenCalledWith('No user is signed in');
+    expect(answer).toEqual({ status: false, error: SIGNED_OUT });
+    expect(Alert.alert).toHaveBeenCalledWith(SIGNED_OUT);
   });
 });
 
@@ -140,12 +144,12 @@ describe('UPLOAD_PROFILE', () => {
 
   it('fails with an empty url when nobody is signed in', async () => {
     await cloud.signOut();
-    expect(await UPLOAD_PROFILE(JPEG_A)).toEqual({ status: false, error: 'No user is signed in', url: '' });
+    expect(await UPLOAD_PROFILE(JPEG_A)).toEqual({ status: false, error: SIGNED_OUT, url: '' });
   });
 });
 
 describe('DELETE_BUNDLE_USER', () => {
-  it('removes the profile, the picture and a sign-in record only this app uses', async () => {
+  it('removes the profile and the picture, and leaves the sign-in record to its own step', async () => {
     await seedDocument(bundlePath(), {});
     await UPLOAD_PROFILE(JPEG_A);
     await STORE_AUTH_DETAILS('Prepwick');
@@ -154,12 +158,22 @@ describe('DELETE_BUNDLE_USER', () => {
     expect(await DELETE_BUNDLE_USER()).toEqual({ status: true, error: '' });
     expect(await readDocument(bundlePath())).toBeNull();
     expect(await storageObjectExists(`${uid}.jpg`)).toBe(false);
+    expect(await readDocument(['apps', 'AUTH', 'users', uid])).toEqual({ apps: ['Prepwick'], email });
+    // Run again over what is already gone, it answers success.
+    expect(await DELETE_BUNDLE_USER()).toEqual({ status: true, error: '' });
+  });
+});
+
+describe('REMOVE_FROM_STORE_AUTH', () => {
+  it('deletes a sign-in record only this app uses', async () => {
+    await STORE_AUTH_DETAILS('Prepwick');
+    expect(await REMOVE_FROM_STORE_AUTH('Prepwick')).toEqual({ status: true, error: '' });
     expect(await readDocument(['apps', 'AUTH', 'users', uid])).toBeNull();
   });
 
   it('only takes this app off a sign-in record that other apps share', async () => {
     await seedDocument(['apps', 'AUTH', 'users', uid], { apps: ['OtherApp', 'Prepwick'], email });
-    expect(await DELETE_BUNDLE_USER()).toEqual({ status: true, error: '' });
+    expect(await REMOVE_FROM_STORE_AUTH('Prepwick')).toEqual({ status: true, error: '' });
     expect(await readDocument(['apps', 'AUTH', 'users', uid])).toEqual({ apps: ['OtherApp'], email });
   });
 });

@@ -1,13 +1,13 @@
 // The user's product-level profile (BundleProfile), the profile picture, and their deletion.
 import { Alert } from '../../platform/dialog';
-import { BUNDLE_APP_NAME, IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
+import { IS_BUNDLE_APP } from '../../app_constant/bundleConfig';
 import type { ExamKey } from '../../app_constant/bundleConfig';
 import { cloud } from '../../platform/firebase';
 import type { BundleProfile, StoredAppTheme } from '../context/records';
-import { pathText, readProfileDocument, write } from './access';
-import { parseBundleProfile, parseStoreAuthRecord } from './parse';
-import { collection, collectionBundle, pictureObjectName, signedInUid, storeAuthDocument } from './paths';
-import { errorMessage, type ProfileReadResult, type UploadResult, type WriterResult } from './result';
+import { readProfileDocument, write } from './access';
+import { parseBundleProfile } from './parse';
+import { collection, collectionBundle, pictureObjectName, signedInUid } from './paths';
+import { errorText, type ProfileReadResult, type UploadResult, type WriterResult } from './result';
 
 /** Where the appearance, text size and picture live: the product-level profile in the multi-exam build. */
 const settingsDocument = () => (IS_BUNDLE_APP ? collectionBundle() : collection());
@@ -58,7 +58,7 @@ export async function UPLOAD_PROFILE(localPath: string): Promise<UploadResult> {
     await cloud.updateDocument(await settingsDocument(), { profile_pic: url });
     return { status: true, error: '', url };
   } catch (err) {
-    return { status: false, error: errorMessage(err), url: '' };
+    return { status: false, error: errorText(err), url: '' };
   }
 }
 
@@ -80,28 +80,13 @@ export function UPDATE_BUNDLE_PROFILE_DETAILS(firstName: string, lastName: strin
 }
 
 /**
- * Deletes the signed-in user's product-level profile and picture, and takes this app off the shared sign-in
- * record (deleting the record when no other app is left on it). Any part that fails makes the answer a
- * failure; the other parts are still tried.
+ * Deletes the signed-in user's product-level profile, then the picture. The profile goes first: while it
+ * stands, the account still works, so a deletion that stops here can be tried again.
  */
 export async function DELETE_BUNDLE_USER(): Promise<WriterResult> {
   return write(null, async () => {
     const uid = await signedInUid();
-    const storeAuth = await storeAuthDocument();
-    const outcomes = await Promise.allSettled([
-      cloud.deleteDocument(await collectionBundle()),
-      cloud.deleteFile(pictureObjectName(uid)),
-      (async () => {
-        // Whether other apps still use the record decides its deletion: read it from the server.
-        const found = await cloud.getDocument(storeAuth, { fromServer: true });
-        if (!found) return;
-        const others = parseStoreAuthRecord(found, pathText(storeAuth)).apps.filter((name) => name !== BUNDLE_APP_NAME);
-        if (others.length) await cloud.updateDocument(storeAuth, { apps: cloud.arrayRemove(BUNDLE_APP_NAME) });
-        else await cloud.deleteDocument(storeAuth);
-      })(),
-    ]);
-    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-    if (failed) throw failed.reason;
+    await cloud.deleteDocument(await collectionBundle());
+    await cloud.deleteFile(pictureObjectName(uid));
   });
 }
-

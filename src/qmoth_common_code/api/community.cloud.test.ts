@@ -15,6 +15,7 @@ import {
   SIGN_UP_FIREBASE,
   UPDATE_COMMUNITY_DATA,
 } from '.';
+import { ERROR_TEXTS } from './errorTexts';
 import { disableAccount, freshEmail, listDocuments, readDocument, revokeSessions, seedDocument } from './testing/emulator';
 
 let uid: string;
@@ -31,8 +32,7 @@ afterEach(() => cloud.signOut());
 // Counter documents are shared by all users: each test takes question ids nobody else uses.
 let nextId = 100_000 + Math.floor(Math.random() * 1_000_000) * 10;
 const freshQuestionId = () => ++nextId;
-// The emulator names the refusing rule; production says "Missing or insufficient permissions".
-const refusedByRules = expect.stringMatching(/false for|allow statements|permission/i);
+const refusedByRules = ERROR_TEXTS['permission-denied'];
 const counterPath = (id: number, exam = 'Q_530_2201') => ['apps', exam, 'community_data', String(id)];
 
 describe('exam configuration', () => {
@@ -199,7 +199,7 @@ describe('score conversion', () => {
 
   it('answers a failure without a signed-in user', async () => {
     await cloud.signOut();
-    expect(await CONVERT_QUESTION_SCORES(conversionUrl('Q_530_2201', uid))).toEqual({ status: false, error: 'No user is signed in', data: null });
+    expect(await CONVERT_QUESTION_SCORES(conversionUrl('Q_530_2201', uid))).toEqual({ status: false, error: ERROR_TEXTS['auth/no-current-user'], data: null });
   });
 
   describe('against a stand-in host', () => {

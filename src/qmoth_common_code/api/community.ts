@@ -5,7 +5,7 @@ import type { QuestionRecord } from '../content/types';
 import { parseAll, pathText, write, type Parser } from './access';
 import { parseAppConfig, parseCloudQuestion, parseCommunityStats, parseExamConfig } from './parse';
 import { appConfigPath, cloudQuestionsPath, communityPath, examConfigPath, examName } from './paths';
-import { debugLog, errorMessage, withTimeLimit, type DocumentReadResult } from './result';
+import { debugLog, errorText, withTimeLimit, type DocumentReadResult } from './result';
 import type { AppConfig, CommunityAnswer, CommunityStats, ExamConfig } from './types';
 
 async function readDocument<T>(operation: string, path: () => Promise<CloudPath>, parse: Parser<T>): Promise<DocumentReadResult<T>> {
@@ -15,7 +15,7 @@ async function readDocument<T>(operation: string, path: () => Promise<CloudPath>
     return { status: true, data: found ? parse(found, pathText(at)) : null, error: '' };
   } catch (err) {
     debugLog(operation, err);
-    return { status: false, data: null, error: errorMessage(err) };
+    return { status: false, data: null, error: errorText(err) };
   }
 }
 
@@ -52,7 +52,7 @@ export async function GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(
     return { status: true, data: parseAll(path, docs, parseCommunityStats), error: '' };
   } catch (err) {
     debugLog('GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS', err);
-    return { status: false, data: null, error: errorMessage(err) };
+    return { status: false, data: null, error: errorText(err) };
   }
 }
 
@@ -84,7 +84,7 @@ export async function GET_QUESTIONS(): Promise<
     const path = cloudQuestionsPath(await examName());
     return { status: true, data: parseAll(path, await cloud.getCollection(path), parseCloudQuestion), error: '' };
   } catch (err) {
-    return { status: false, data: [], error: errorMessage(err) };
+    return { status: false, data: [], error: errorText(err) };
   }
 }
 
@@ -103,7 +103,7 @@ export async function CONVERT_QUESTION_SCORES(
   type Answer = { status: boolean; error: string; data: unknown };
   const request = (async (): Promise<Answer> => {
     const token = await cloud.getIdToken();
-    if (!token) throw new Error('No user is signed in');
+    if (!token) throw Object.assign(new Error('No user is signed in'), { code: 'auth/no-current-user' });
     const response = await fetch(url, { method: 'GET', headers: { Authorization: `Bearer ${token}` }, signal: abort.signal });
     const text = await response.text();
     let data: unknown = text;
@@ -115,7 +115,7 @@ export async function CONVERT_QUESTION_SCORES(
     return response.ok
       ? { status: true, error: '', data }
       : { status: false, error: `The score conversion answered ${response.status}`, data };
-  })().catch((err: unknown) => ({ status: false, error: errorMessage(err), data: null }));
+  })().catch((err: unknown) => ({ status: false, error: errorText(err), data: null }));
   // The limit covers the token refresh as well as the request itself.
   return withTimeLimit(request, timeoutMs, () => {
     abort.abort();

@@ -20,7 +20,16 @@ export {
   UPDATE_BUNDLE_PROFILE_DETAILS,
   DELETE_BUNDLE_USER,
 } from './bundle';
-export { GET_STORE_AUTH_DETAILS, STORE_AUTH_DETAILS, GET_FAQS, GET_COMMON_FAQS, GET_OTHER_APPS } from './support';
+export {
+  GET_STORE_AUTH_DETAILS,
+  GET_STORE_AUTH_DETAILS_FROM_SERVER,
+  REMOVE_FROM_STORE_AUTH,
+  signInRecordName,
+  STORE_AUTH_DETAILS,
+  GET_FAQS,
+  GET_COMMON_FAQS,
+  GET_OTHER_APPS,
+} from './support';
 export {
   SAVE_QUESTION,
   GET_SCORE_QUESTIONS,
@@ -57,7 +66,7 @@ export {
   INIT_FIREBASE_APP,
   authError,
 } from './signIn';
-export { AUTH_ERROR_TEXTS, authErrorText } from './authErrors';
+export { ERROR_TEXTS, GENERAL_ERROR_TEXT, OFFLINE_TEXT, TOO_SLOW_TEXT, isUnreachable } from './errorTexts';
 export { LISTEN_USER_PROFILE, LISTEN_SCORE_QUESTIONS, LISTEN_APP_CONFIG, LISTEN_BUNDLE_PROFILE } from './listeners';
 export * from './result';
 export type * from './types';

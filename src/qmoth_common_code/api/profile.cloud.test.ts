@@ -14,7 +14,8 @@ import {
   UPDATE_USER_PROFILE,
   UPDATE_USER_TEST_OPTIONS,
 } from '.';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
+import { ERROR_TEXTS } from './errorTexts';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from './testing/emulator';
 
 const newProfile = (over: Partial<UserProfile> = {}): UserProfile => ({
   auth_first_name: 'Ada',
@@ -45,6 +46,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(email, 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
 });
 
 afterEach(() => cloud.signOut());
@@ -85,7 +87,7 @@ describe('GET_USER_PROFILE', () => {
 
   it('fails without a signed-in user', async () => {
     await cloud.signOut();
-    expect(await GET_USER_PROFILE()).toEqual({ status: false, data: null, error: 'No user is signed in' });
+    expect(await GET_USER_PROFILE()).toEqual({ status: false, data: null, error: ERROR_TEXTS['auth/no-current-user'] });
   });
 });
 
@@ -128,7 +130,7 @@ describe('field updates', () => {
     await deviceStore.setItem('SAVED_BUNDLE_DETAILS', 'Q_530_2202');
     const answer = await UPDATE_NOTIFICATION_SETTING(true, true);
     expect(answer.status).toBe(false);
-    expect(answer.error).toMatch(/no document|not.found/i);
+    expect(answer.error).toBe(ERROR_TEXTS['not-found']);
   });
 });
 
@@ -137,8 +139,7 @@ describe('GET_ALL_USERS', () => {
     await seedDocument(profilePath('Q_530_2201'), newProfile());
     const answer = await GET_ALL_USERS();
     expect(answer.status).toBe(false);
-    // The emulator words it "No matching allow statements", production "Missing or insufficient permissions".
-    expect(answer.error).toMatch(/allow statements|permission/i);
+    expect(answer.error).toBe(ERROR_TEXTS['permission-denied']);
   });
 });
 
@@ -163,6 +164,6 @@ describe('DELETE_USER', () => {
 
   it('fails without a signed-in user', async () => {
     await cloud.signOut();
-    expect(await DELETE_USER()).toEqual({ status: false, error: 'No user is signed in' });
+    expect(await DELETE_USER()).toEqual({ status: false, error: ERROR_TEXTS['auth/no-current-user'] });
   });
 });

@@ -1,6 +1,9 @@
 // The answer forms of the cloud operations. Every operation catches its own failures and answers one of
 // these; none throws into a screen.
 import type { SignInData } from '../../platform/firebase';
+import { errorCode, errorMessage, errorText } from './errorTexts';
+
+export { errorCode, errorMessage, errorText };
 
 /** The fields any answer may carry; each operation answers one of the narrower forms below. */
 export type ApiResult = {
@@ -44,15 +47,6 @@ export type SignInResult =
 
 export const ok = (): WriterResult => ({ status: true, error: '' });
 
-/** The failure's own message text: an error's message, a text as it is, nothing for no error at all. */
-export function errorMessage(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
-    return (err as { message: string }).message;
-  }
-  return err == null ? '' : String(err);
-}
-
 /**
  * Answers the promise's value, or the fallback once `ms` have passed or when it rejects. A fallback given
  * as a function is called only then (so it can cancel the slow work).
@@ -74,13 +68,39 @@ export function withTimeLimit<T>(promise: Promise<T>, ms: number, fallback: T | 
   });
 }
 
-/** The failure's code text (e.g. "auth/wrong-password"), when it has one. */
-export function errorCode(err: unknown): string | undefined {
-  const code = err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? code : undefined;
+/** A writer's failure, worded for the user. */
+export const failure = (err: unknown): WriterResult => ({ status: false, error: errorText(err) });
+
+/** How long a wait the user watches may last before it ends in words (nothing blocks a screen for 20 s). */
+export const WAIT_LIMIT_MS = 15_000;
+
+/** The failure a time limit of ours ends a wait with; it reads as the store's own "deadline-exceeded". */
+export const timedOut = (): Error => Object.assign(new Error('The wait for the server ran out'), { code: 'deadline-exceeded' });
+
+/** Answers the promise's outcome, or rejects with `timedOut()` once `ms` have passed without one. */
+export function timeLimit<T>(promise: Promise<T>, ms: number = WAIT_LIMIT_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(timedOut()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
 }
 
-export const failure = (err: unknown): WriterResult => ({ status: false, error: errorMessage(err) });
+/**
+ * An operation's answer, or, once `ms` have passed without one, the answer `late` makes of the time-out
+ * failure's words (the operation itself may still land later; the user is no longer kept waiting for it).
+ */
+export function answerWithin<T>(answer: Promise<T>, late: (text: string) => T, ms: number = WAIT_LIMIT_MS): Promise<T> {
+  return withTimeLimit(answer, ms, () => late(errorText(timedOut())));
+}
 
 declare const __DEV__: boolean | undefined;
 

@@ -17,7 +17,8 @@ import {
   SAVE_TEST_HISTORY,
   SIGN_UP_FIREBASE,
 } from '.';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
+import { ERROR_TEXTS } from './errorTexts';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from './testing/emulator';
 
 let uid: string;
 const profilePath = (exam = 'Q_530_2201') => ['apps', exam, 'users', uid];
@@ -56,6 +57,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(freshEmail('scores'), 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
   await seedDocument(profilePath(), { auth_first_name: 'Ada', score_progress: { '2026-01-01': 10 } });
 });
 
@@ -83,7 +85,7 @@ describe('score records', () => {
 
   it('fails a read without a signed-in user with an empty list and no isExist', async () => {
     await cloud.signOut();
-    expect(await GET_SCORE_QUESTIONS()).toEqual({ status: false, data: [], error: 'No user is signed in' });
+    expect(await GET_SCORE_QUESTIONS()).toEqual({ status: false, data: [], error: ERROR_TEXTS['auth/no-current-user'] });
   });
 
   it('deletes one record', async () => {
@@ -114,7 +116,7 @@ describe('RESET_USER_QUESTIONS_COLLECTION', () => {
   it('succeeds with nothing to delete and fails without a signed-in user', async () => {
     expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: true, error: '' });
     await cloud.signOut();
-    expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: false, error: 'No user is signed in' });
+    expect(await RESET_USER_QUESTIONS_COLLECTION()).toEqual({ status: false, error: ERROR_TEXTS['auth/no-current-user'] });
   });
 });
 

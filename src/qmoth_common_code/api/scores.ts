@@ -11,7 +11,7 @@ import type {
 import { deleteCollection, deleteInBatches, documentsToDelete, parseAll, write } from './access';
 import { parseQuestionScore } from './parse';
 import { cloudQuestionsPath, collection, examName, questionsCollection } from './paths';
-import { debugLog, errorMessage, type WriterResult } from './result';
+import { debugLog, errorText, type WriterResult } from './result';
 
 /** A question id as its document id: the decimal text of the number. */
 function questionDocId(id: number | string): string {
@@ -69,7 +69,7 @@ export async function GET_SCORE_QUESTIONS(): Promise<ScoreReadResult> {
     const data = parseAll(path, await cloud.getCollection(path), parseQuestionScore);
     return { status: true, data, error: '', isExist: data.length > 0 };
   } catch (err) {
-    return { status: false, data: [], error: errorMessage(err) };
+    return { status: false, data: [], error: errorText(err) };
   }
 }
 

@@ -1,3 +1,4 @@
+import { STRING } from '../../app_constant/strings';
 // Sign-in operations against the Auth emulator, through the app's native cloud wrapper.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
@@ -71,10 +72,9 @@ describe('failure texts', () => {
     expect(await run(freshEmail('fail'))).toEqual({ status: false, data: null, error: text });
   });
 
-  it('answers the service message for a code outside the table', async () => {
+  it('words a refusal beyond the sign-in texts in our own sentence, never the service text', async () => {
     const answer = await SIGN_UP_FIREBASE(freshEmail('weak'), '123');
-    expect(answer.status).toBe(false);
-    expect(answer.error).toContain('auth/weak-password');
+    expect(answer).toEqual({ status: false, data: null, error: STRING.enter_valid_password });
   });
 
   describe('with e-mail enumeration protection (auth/invalid-credential)', () => {
@@ -99,7 +99,7 @@ describe('failure texts', () => {
     ['auth/requires-recent-login', 'This operation is sensitive and requires recent authentication. Log in again before retrying this request.'],
     ['auth/invalid-credential', 'Password incorrect'],
     ['auth/missing-email', 'Enter your email to reset your password'],
-    ['auth/network-request-failed', 'raw message'],
+    ['auth/network-request-failed', 'No connection. Nothing was changed; try again when you are online.'],
   ])('maps %s', (code, text) => {
     expect(authError(Object.assign(new Error('raw message'), { code }))).toEqual({ status: false, data: null, error: text });
   });
@@ -150,7 +150,7 @@ describe('Google', () => {
   });
 
   it('passes any other failure on unchanged, not through the table', async () => {
-    deviceSignIn.answerGoogle(Object.assign(new Error('Play services missing'), { code: 'auth/user-not-found' }));
+    deviceSignIn.answerGoogle(Object.assign(new Error('Play services missing'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' }));
     expect(await SIGN_IN_GOOGLE()).toEqual({ status: false, data: null, error: 'Play services missing' });
   });
 });

@@ -2,6 +2,7 @@
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud } from '../../platform/firebase';
 import { GET_COMMON_FAQS, GET_FAQS, GET_OTHER_APPS, GET_STORE_AUTH_DETAILS, SIGN_UP_FIREBASE, STORE_AUTH_DETAILS } from '.';
+import { ERROR_TEXTS } from './errorTexts';
 import { freshEmail, readDocument, seedDocument } from './testing/emulator';
 
 let uid: string;
@@ -42,7 +43,7 @@ describe('the sign-in record', () => {
     await seedDocument(recordPath(), { apps: ['Prepwick'], email });
     expect(await GET_STORE_AUTH_DETAILS()).toEqual({ status: true, data: { apps: ['Prepwick'], email }, error: '', isUserExist: true });
     await cloud.signOut();
-    expect(await GET_STORE_AUTH_DETAILS()).toEqual({ status: false, error: 'No user is signed in' });
+    expect(await GET_STORE_AUTH_DETAILS()).toEqual({ status: false, error: ERROR_TEXTS['auth/no-current-user'] });
   });
 });
 
@@ -79,7 +80,6 @@ describe('lists', () => {
     await cloud.signOut();
     const answer = await GET_OTHER_APPS();
     expect(answer.status).toBe(false);
-    // The emulator names the refusing rule; production says "Missing or insufficient permissions".
-    expect(answer.error).toMatch(/false for 'list'|allow statements|permission/i);
+    expect(answer.error).toBe(ERROR_TEXTS['permission-denied']);
   });
 });

@@ -5,6 +5,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { cloud } from '../../platform/firebase';
 import { SETTINGS } from '../../settings';
 import { DELETE_USER, RESET_USER_QUESTIONS_COLLECTION, SIGN_UP_FIREBASE } from '.';
+import { OFFLINE_TEXT } from './errorTexts';
 import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from './testing/emulator';
 
 /** A port nothing listens on: taken free by a throw-away server, then closed again. */
@@ -39,7 +40,7 @@ it.each([
 ])('%s answers failure and deletes nothing when the store cannot be read', async (_name, run) => {
   const answer = await run();
   expect(answer.status).toBe(false);
-  expect(answer.error).toMatch(/server/i);
+  expect(answer.error).toBe(OFFLINE_TEXT);
   expect(await readDocument(profile('Q_530_2201'))).toEqual({ auth_email: 'kept@example.com' });
   expect((await listDocuments([...profile('Q_530_2201'), 'questions'])).map((d) => d.id).sort()).toEqual(['1', '2', '3']);
 });

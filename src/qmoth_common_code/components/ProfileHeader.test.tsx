@@ -4,6 +4,8 @@ import { imagePicker, type PickedPicture } from '../../platform/imagePicker';
 import { toast } from '../../platform/toast';
 import { renderWithProviders } from '../../test-utils/render';
 import { UPLOAD_PROFILE } from '../api';
+import { TOO_SLOW_TEXT } from '../api/errorTexts';
+import { WAIT_LIMIT_MS } from '../api/result';
 import { BundleReducer } from '../context/reducers';
 import { getUserImage, ProfileHeader } from './ProfileHeader';
 
@@ -112,6 +114,23 @@ describe('ProfileHeader', () => {
     expect(screen.getByTestId('progress-view')).toBeOnTheScreen();
     await act(async () => answer({ status: true, error: '', url: 'https://x/c.jpg' }));
     expect(screen.queryByTestId('progress-view')).toBeNull();
+  });
+
+  it('an upload that never answers ends at the time limit in words, the old picture kept', async () => {
+    jest.useFakeTimers();
+    try {
+      pick.mockResolvedValue({ kind: 'picked', uri: 'file:///d.jpg' });
+      upload.mockReturnValue(new Promise(() => undefined));
+      const { setBundleProfilePicture } = renderEditable();
+      await choose(0);
+      expect(screen.getByTestId('progress-view')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(WAIT_LIMIT_MS));
+      expect(screen.queryByTestId('progress-view')).toBeNull();
+      expect(toastTexts().at(-1)).toBe(TOO_SLOW_TEXT);
+      expect(setBundleProfilePicture).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Cancel" in the source dialog closes it without opening a picker', () => {

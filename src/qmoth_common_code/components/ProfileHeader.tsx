@@ -7,6 +7,7 @@ import { IMAGES } from '../../app_constant/images';
 import { STRING } from '../../app_constant/strings';
 import { imagePicker, type PictureSource } from '../../platform/imagePicker';
 import { UPLOAD_PROFILE } from '../api';
+import { answerWithin } from '../api/result';
 import { useAuth } from '../context/AuthContext';
 import { ProgressView } from './ProgressView';
 import { Text } from './Text';
@@ -47,7 +48,8 @@ export function ProfileHeader({ isEditable = false }: ProfileHeaderProps) {
     if (picked.kind === 'cancelled') return;
     if (picked.kind === 'failed') return SHOW_TOAST(picked.message);
     setBusy(true);
-    const answer = await UPLOAD_PROFILE(picked.uri);
+    // The busy indicator covers the screen: the upload gets a time limit, then words.
+    const answer = await answerWithin(UPLOAD_PROFILE(picked.uri), (error) => ({ status: false, error, url: '' }));
     setBusy(false);
     // A failed upload keeps the old picture in view.
     if (!answer.status) return SHOW_TOAST(answer.error ?? '');

@@ -5,6 +5,7 @@ import { cloud, type Unsubscribe } from '../../platform/firebase';
 import * as api from '../api';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import type { QuestionRecord } from '../content/types';
+import { accountGoneDetector } from './accountWatch';
 import { AuthContext } from './AuthContext';
 import type { AuthContextValue } from './authTypes';
 import { useBundle } from './BundleContext';
@@ -34,6 +35,7 @@ const COMMUNITY_WRITES: HolderWrites<ExamConfigState, CommunityAction> = { write
 /** The four live listeners of the signed-in user for one exam; answers the function that removes them all. */
 function attachListeners(
   exam: ExamKey,
+  uid: string,
   on: {
     profile: (p: UserProfile) => void;
     scores: (s: QuestionScore[]) => void;
@@ -41,13 +43,25 @@ function attachListeners(
     bundle: (b: BundleProfile) => void;
   },
 ): Unsubscribe {
-  // A snapshot of a missing document changes nothing.
+  // A snapshot of a missing document changes nothing in memory; of the watched profile, it may mean the
+  // account was deleted on another device.
+  const gone = accountGoneDetector(uid);
   const subs: Unsubscribe[] = [
-    api.LISTEN_USER_PROFILE(exam, (p) => p && on.profile(p)),
+    api.LISTEN_USER_PROFILE(exam, (p, meta) => {
+      if (!IS_BUNDLE_APP) gone(!!p, meta);
+      if (p) on.profile(p);
+    }),
     api.LISTEN_SCORE_QUESTIONS(exam, on.scores),
     api.LISTEN_APP_CONFIG(exam, (c) => c && on.visibleCommunity(!!c.visible_community)),
   ];
-  if (IS_BUNDLE_APP) subs.push(api.LISTEN_BUNDLE_PROFILE((b) => b && on.bundle(b)));
+  if (IS_BUNDLE_APP) {
+    subs.push(
+      api.LISTEN_BUNDLE_PROFILE((b, meta) => {
+        gone(!!b, meta);
+        if (b) on.bundle(b);
+      }),
+    );
+  }
   return () => subs.forEach((unsubscribe) => unsubscribe());
 }
 
@@ -91,7 +105,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (selectedCertificate === '' || !uid) return undefined;
     const exam = GET_APP_NAME(selectedCertificate ?? '');
     if (!exam) return undefined;
-    return attachListeners(exam, {
+    return attachListeners(exam, uid, {
       // The lists whose saves have not answered yet stay as memory has them.
       profile: (p) =>
         profileDispatch({ type: ACTION_EVENT.SET_PROFILE, payload: keepListsBeingSaved(p, latestProfile.current, listsBeingSaved(WRITERS)) }),

@@ -9,7 +9,7 @@ import { USER_DEAFULT_KEY } from '../../app_constant/strings';
 import { deviceStore } from '../../platform/deviceStore';
 import { cloud, type CloudPath, type StoredDocument } from '../../platform/firebase';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../api';
-import { freshEmail, readDocument, seedDocument } from '../api/testing/emulator';
+import { freshEmail, readDocument, seedDocument, seedProductProfile } from '../api/testing/emulator';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import { AppProvider } from './AppContext';
 import { useAuth, type AuthContextValue } from './AuthContext';
@@ -64,15 +64,17 @@ function recordCloud() {
     writes.push({ path: key(path), data });
     return real.updateDocument(path, data);
   });
-  const track = <T extends StoredDocument | StoredDocument[] | null>(attach: (path: CloudPath, listener: (value: T) => void) => () => void) =>
-    (path: CloudPath, listener: (value: T) => void) => {
+  const track = <T extends StoredDocument | StoredDocument[] | null, M extends unknown[]>(
+    attach: (path: CloudPath, listener: (value: T, ...meta: M) => void) => () => void,
+  ) =>
+    (path: CloudPath, listener: (value: T, ...meta: M) => void) => {
       const id = ++listenerSeq;
       liveListeners.set(id, key(path));
       answered.delete(key(path));
-      const stop = attach(path, (value) => {
+      const stop = attach(path, (value, ...meta) => {
         answered.add(key(path));
         delivered.set(key(path), value);
-        listener(value);
+        listener(value, ...meta);
       });
       return () => {
         liveListeners.delete(id);
@@ -189,6 +191,7 @@ const holds = (record: object | null | undefined, expected: Record<string, unkno
 async function signUp(tag: string): Promise<string> {
   const answer = await SIGN_UP_FIREBASE(freshEmail(tag), 'Secret123');
   if (!answer.status || !answer.data) throw new Error(`sign-up failed: ${answer.error}`);
+  await seedProductProfile(answer.data.user.uid);
   return answer.data.user.uid;
 }
 

@@ -5,6 +5,7 @@ import { testHooks } from '../../platform/testHooks';
 import { documentTitle } from './documentTitle';
 import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { pagesOffShell, registeredScreens } from './screens';
+import { useAccountGone } from './useAccountGone';
 
 // One stack for the whole app, made once. Browser-test builds add pages by name that no screen leads to.
 const Stack = createNativeStackNavigator<RootStackParamList & ParamListBase>();
@@ -19,6 +20,7 @@ testHooks.expose('navigation', {
 
 /** The root screen stack: no headers, no back gestures, opening on the start-up screen. */
 export function RootStack() {
+  useAccountGone(navigationRef);
   // The tab pages that the shell does not show are reachable only through the browser tests' hook.
   const screens = testHooks.enabled ? [...registeredScreens(), ...pagesOffShell()] : registeredScreens();
   if (screens.length === 0) return <View style={styles.fill} testID="app-content" />;

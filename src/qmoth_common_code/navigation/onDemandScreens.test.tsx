@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
-import { lazyScreen } from './lazyScreen';
+import { WAIT_LIMIT_MS } from '../api/result';
+import { lazyScreen, SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 // The lint resolver reads both as the web file; they are two files, compared here.
 // eslint-disable-next-line import/no-duplicates
 import * as nativeScreens from './onDemandScreens';
@@ -56,5 +57,25 @@ describe('screens loaded on demand', () => {
     expect(screen.getByText('sample screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after a failed fetch', () => Promise.reject(new Error('Loading module failed (offline)')), 0],
+    ['once the wait has lasted its limit', () => new Promise<never>(() => undefined), WAIT_LIMIT_MS],
+  ])('says in words why the screen is not there yet %s, and goes on fetching', async (_case, firstLoad, wait) => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(firstLoad as () => Promise<{ Sample: () => ReactElement }>);
+      const Sample = lazyScreen(load, 'Sample', 1000);
+      renderWithProviders(<Sample />);
+      expect(screen.queryByTestId('screen-loading-message')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(wait));
+      expect(screen.getByTestId('screen-loading-message')).toHaveTextContent(SCREEN_NOT_LOADED_TEXT);
+      load.mockResolvedValue({ Sample: () => <Text>sample screen</Text> });
+      await act(async () => jest.advanceTimersByTime(1000));
+      if (wait === 0) expect(await screen.findByText('sample screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

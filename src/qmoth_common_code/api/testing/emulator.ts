@@ -58,6 +58,14 @@ export async function seedDocument(path: readonly string[], data: Record<string,
 }
 
 /** Deletes one document as the owner (its subcollections stay); a missing one is no error. */
+/**
+ * The product-level profile the app makes when the first exam is chosen; the rules take exam data only
+ * while it stands, so a test user who writes exam data gets one first.
+ */
+export function seedProductProfile(uid: string): Promise<void> {
+  return seedDocument(['apps', 'Prepwick', 'users', uid], { auth_first_name: 'Ada' });
+}
+
 export async function deleteDocument(path: readonly string[]): Promise<void> {
   await call('DELETE', `${documentsUrl}/${path.join('/')}`);
 }

@@ -8,12 +8,12 @@ import { toast } from '../../../platform/toast';
 import { renderInStack } from '../../../test-utils/stack';
 import { BundleReducer } from '../../context/reducers';
 import { deleteAccount, type DeletionOutcome } from './deletion';
-import { endSession } from './session';
+import { endSession } from '../../context/session';
 
 jest.mock('../../api', () => ({}));
 jest.mock('../../../platform/firebase', () => ({ cloud: { currentUser: () => ({ lastSignInTime: new Date().toUTCString() }) } }));
 jest.mock('./deletion', () => ({ deleteAccount: jest.fn() }));
-jest.mock('./session', () => ({ endSession: jest.fn(async () => undefined) }));
+jest.mock('../../context/session', () => ({ endSession: jest.fn(async () => undefined) }));
 
 const removal = jest.mocked(deleteAccount);
 const alerts = () => jest.mocked(Alert.alert).mock.calls;
@@ -125,15 +125,22 @@ describe('AccountSettings deletion', () => {
     expect(removal).not.toHaveBeenCalled();
   });
 
-  it('a deletion that left data behind shows its error a second later and keeps the user signed in', async () => {
-    const view = await deleteWith({ kind: 'failed', error: 'Missing or insufficient permissions.' });
+  it('a failed deletion shows its words a second later, keeps the user signed in, and can be tried again', async () => {
+    const view = await deleteWith({ kind: 'failed', error: 'No connection. Nothing was changed; try again when you are online.', nothingDeleted: true });
     const before = alerts().length;
     act(() => jest.advanceTimersByTime(999));
     expect(alerts()).toHaveLength(before);
     act(() => jest.advanceTimersByTime(1));
-    expect(alerts().at(-1)?.slice(0, 2)).toEqual(['', 'Missing or insufficient permissions.']);
+    const [title, text, buttons] = alerts().at(-1) ?? [];
+    expect([title, text]).toEqual(['', 'No connection. Nothing was changed; try again when you are online.']);
+    expect(buttons?.map((b) => b.text)).toEqual([STRING.cancel, 'Try again']);
     expect(endSession).not.toHaveBeenCalled();
     expect(view.routeNames()).toEqual(['Profile', 'AccountSettings']);
+
+    removal.mockResolvedValue({ kind: 'deleted', provider: 'password', loginDeleted: true });
+    await act(async () => pressAlert('Try again'));
+    expect(removal).toHaveBeenCalledTimes(2);
+    expect(alerts().at(-1)?.slice(0, 2)).toEqual([STRING.delete_title, 'Your account has been deleted successfully']);
   });
 
   it.each([true, false])('a finished deletion (login deleted: %p) reports success, then signs out to Login', async (loginDeleted) => {

@@ -15,7 +15,7 @@ import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { deleteAccount, type DeletionOutcome } from './deletion';
 import { FieldLabel } from './FieldLabel';
 import { isEmailLogin, loginMethodText } from './loginMethod';
-import { endSession } from './session';
+import { endSession } from '../../context/session';
 
 /** How long a failure waits after the busy indicator before its alert shows. */
 export const FAILURE_ALERT_DELAY_MS = 1000;
@@ -24,6 +24,8 @@ export const SETTINGS_RETURN_DELAY_MS = 500;
 
 const RECENT_LOGIN_MESSAGE =
   'This operation is sensitive and requires recent authentication. Log in again before retrying this request. Logout and Login again to delete your account';
+
+const TRY_AGAIN = 'Try again';
 
 /** The account: names, picture, sign-in method, sign-out, password change and deletion. */
 export function AccountSettings() {
@@ -99,7 +101,12 @@ export function AccountSettings() {
     setBusy(true);
     const outcome = await deleteAccount();
     setBusy(false);
-    if (outcome.kind === 'failed') return later(FAILURE_ALERT_DELAY_MS, () => Alert.alert('', outcome.error));
+    // The account still works after a failure; trying again carries the deletion on from where it stopped.
+    if (outcome.kind === 'failed') {
+      return later(FAILURE_ALERT_DELAY_MS, () =>
+        Alert.alert('', outcome.error, [{ text: STRING.cancel }, { text: TRY_AGAIN, onPress: () => void runDeletion() }]),
+      );
+    }
     if (outcome.kind === 'loginFailed') return later(FAILURE_ALERT_DELAY_MS, () => authError(outcome));
     onDeleted(outcome);
   };

@@ -5,7 +5,8 @@ import { deviceStore } from '../../../platform/deviceStore';
 import { cloud } from '../../../platform/firebase';
 import { SIGN_IN_FIREBASE, SIGN_UP_FIREBASE, UPLOAD_PROFILE } from '../../api';
 import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, storageObjectExists } from '../../api/testing/emulator';
-import { deleteAccount } from './deletion';
+import { OFFLINE_TEXT } from '../../api/errorTexts';
+import { deleteAccount, mayDeleteLogin, PART_WAY_TEXT } from './deletion';
 
 const PASSWORD = 'Secret123';
 const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64')}`;
@@ -31,7 +32,13 @@ beforeEach(async () => {
   expect((await UPLOAD_PROFILE(JPEG)).status).toBe(true);
 });
 
-afterEach(() => cloud.signOut());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.signOut();
+});
+
+/** A failure as the document store throws it on a device that is offline. */
+const offline = () => Promise.reject(Object.assign(new Error('Failed to get document because the client is offline.'), { code: 'unavailable' }));
 
 async function expectNoDataLeft() {
   for (const exam of EXAM_KEYS) {
@@ -74,5 +81,68 @@ describe('deleteAccount', () => {
     const outcome = await deleteAccount();
     expect(outcome.kind).toBe('failed');
     expect(await readDocument(bundlePath())).toEqual({ auth_first_name: 'Ada', profile_pic: expect.any(String) });
+  });
+
+  it('offline deletes nothing and says so in words', async () => {
+    await seedDocument(recordPath(), { apps: ['Prepwick'], email });
+    const getDocument = cloud.getDocument.bind(cloud);
+    jest.spyOn(cloud, 'getDocument').mockImplementation((path, options) => (options?.fromServer ? offline() : getDocument(path, options)));
+    const deletions = jest.spyOn(cloud, 'deleteDocument');
+    expect(await deleteAccount()).toEqual({ kind: 'failed', error: OFFLINE_TEXT, nothingDeleted: true });
+    expect(deletions).not.toHaveBeenCalled();
+    for (const exam of EXAM_KEYS) expect(await listDocuments([...examPath(exam), 'questions'])).toHaveLength(2);
+    expect(await readDocument(bundlePath())).not.toBeNull();
+    expect(await storageObjectExists(`${uid}.jpg`)).toBe(true);
+  });
+
+  it('a server that never answers ends the wait at the limit and deletes nothing', async () => {
+    jest.spyOn(cloud, 'getDocument').mockImplementation(() => new Promise(() => undefined));
+    const outcome = await deleteAccount(200);
+    expect(outcome).toMatchObject({ kind: 'failed', nothingDeleted: true });
+    expect(await readDocument(bundlePath())).not.toBeNull();
+  });
+
+  it('stopped part way leaves a usable account, and a retry finishes the job', async () => {
+    await seedDocument(recordPath(), { apps: ['Prepwick'], email });
+    // The picture's deletion fails once: the exam data and the product profile are gone, the rest stays.
+    jest.spyOn(cloud, 'deleteFile').mockRejectedValueOnce(Object.assign(new Error('retry limit'), { code: 'storage/retry-limit-exceeded' }));
+    expect(await deleteAccount()).toEqual({ kind: 'failed', error: PART_WAY_TEXT, nothingDeleted: false });
+    for (const exam of EXAM_KEYS) expect(await readDocument(examPath(exam))).toBeNull();
+    expect(await storageObjectExists(`${uid}.jpg`)).toBe(true);
+    expect(await readDocument(recordPath())).toEqual({ apps: ['Prepwick'], email });
+    expect(cloud.currentUser()?.uid).toBe(uid);
+
+    expect(await deleteAccount()).toEqual({ kind: 'deleted', provider: 'password', loginDeleted: true });
+    await expectNoDataLeft();
+    expect(await readDocument(recordPath())).toBeNull();
+    expect(await canSignIn()).toBe(false);
+  });
+
+  it('a retry after a failed login deletion still deletes the login, its record being gone', async () => {
+    await seedDocument(recordPath(), { apps: ['Prepwick'], email });
+    jest.spyOn(cloud, 'deleteCurrentUser').mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'auth/network-request-failed' }));
+    expect(await deleteAccount()).toEqual({ kind: 'loginFailed', provider: 'password', code: 'auth/network-request-failed', error: OFFLINE_TEXT });
+    expect(await readDocument(recordPath())).toBeNull();
+    expect(await deleteAccount()).toEqual({ kind: 'deleted', provider: 'password', loginDeleted: true });
+    expect(await canSignIn()).toBe(false);
+  });
+});
+
+describe('mayDeleteLogin', () => {
+  const record = (apps: unknown) => ({ status: true as const, data: { apps, email: '' } as never, error: '' as const, isUserExist: true });
+  it.each([
+    ['this app alone', 'Prepwick', ['Prepwick'], true],
+    ['this app and another', 'Prepwick', ['Prepwick', 'OtherApp'], false],
+    // The single-exam form records its sign-in under the exam key.
+    ['the single-exam form under its exam key', 'Q_530_2201', ['Q_530_2201'], true],
+    ['the single-exam form with the product name only', 'Q_530_2201', ['Prepwick'], false],
+    ['a record without a list', 'Prepwick', undefined, false],
+  ])('%s', (_case, ownName, apps, allowed) => {
+    expect(mayDeleteLogin(record(apps), ownName)).toBe(allowed);
+  });
+
+  it('keeps the login when the record is missing or unreadable', () => {
+    expect(mayDeleteLogin({ status: true, data: null, error: '', isUserExist: false }, 'Prepwick')).toBe(false);
+    expect(mayDeleteLogin({ status: false, error: 'x' }, 'Prepwick')).toBe(false);
   });
 });

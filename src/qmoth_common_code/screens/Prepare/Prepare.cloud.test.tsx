@@ -7,7 +7,7 @@ import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { cloud, type CloudPath } from '../../../platform/firebase';
 import { SIGN_UP_FIREBASE, UPDATE_USER_PROFILE, WAIT_FOR_WRITES } from '../../api';
-import { deleteDocument, freshEmail, listDocuments, readDocument, seedDocument, seedMany } from '../../api/testing/emulator';
+import { deleteDocument, freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from '../../api/testing/emulator';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
 import { emptyUserProfile, type UserProfile } from '../../context/records';
@@ -27,6 +27,9 @@ async function signUp(): Promise<void> {
   const answer = await SIGN_UP_FIREBASE(freshEmail('single'), 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  // The emulators run the multi-exam project's rules, which take exam data only beside a product profile;
+  // the single-exam form's project would guard on its exam profile instead.
+  await seedProductProfile(uid);
 }
 
 const holders = () => ({
@@ -94,7 +97,8 @@ describe('the single-exam start-up screen', () => {
     expect(view.auth.setAllQuestionData).toHaveBeenCalledWith([]);
     // The sign-in record names the exam itself, not the product.
     await waitFor(async () => expect(await readDocument(['apps', 'AUTH', 'users', uid])).toMatchObject({ apps: [EXAM] }));
-    expect(await readDocument(['apps', BUNDLE_APP_NAME, 'users', uid])).toBeNull();
+    // The product profile is the seeded one, untouched: the single-exam form writes none.
+    expect(await readDocument(['apps', BUNDLE_APP_NAME, 'users', uid])).toEqual({ auth_first_name: 'Ada' });
     await waitFor(async () => expect(await readDocument(profilePath(uid))).toMatchObject({ auth_first_name: 'Ann', auth_email: created.auth_email }));
   });
 

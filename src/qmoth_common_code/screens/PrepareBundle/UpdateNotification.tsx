@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { appRestart } from '../../../platform/restart';
-import { errorMessage } from '../../api/result';
+import { errorText } from '../../api/result';
 import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/kitTheme';
 import { useAuth } from '../../context/AuthContext';
@@ -96,7 +96,7 @@ export function UpdateNotification({ authEmail, examKey, onResetData, setDataUpd
       console.warn('Data update failed:', error);
       setBusy(false);
       // The notice stays, so the update can be tried again; the user learns why it stopped.
-      setFailure(errorMessage(error));
+      setFailure(errorText(error));
     }
   };
 

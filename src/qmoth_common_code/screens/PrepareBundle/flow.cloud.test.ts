@@ -1,6 +1,7 @@
 // The start-up run against the emulators, for what the browser journeys don't reach: where the question set
 // comes from and how its device cache is kept, what a failed read offers, which sign-in events a run sends,
 // and the restart after the exam chooser.
+import { OFFLINE_TEXT } from '../../api/errorTexts';
 import { BUNDLE_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
 import { USER_DEAFULT_KEY, questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
@@ -248,7 +249,7 @@ describe('a failed read', () => {
     const start = startupRun({ isFromLoginSignup: true, type: 'google', isNewAccount: true });
     await start.flow.start();
 
-    expect(start.run.failure?.message).toBe('Failed to get document because the client is offline.');
+    expect(start.run.failure?.message).toBe(OFFLINE_TEXT);
     expect(start.run.resets).toEqual([]);
     expect(start.run.choosers).toBe(0);
     expect(start.run.events).toEqual([['trackOpenApp']]);

@@ -1,5 +1,5 @@
 // The specific constant modules, not the shared index: the flow also runs in Node, without the UI helpers.
-import { BUNDLE_APP_NAME, GET_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
+import { GET_APP_NAME, type ExamKey } from '../../../app_constant/bundleConfig';
 import { GET_QUESTION_VERSION_OF_JSON } from '../../../app_constant/storedExam';
 import { USER_DEAFULT_KEY, questionDataKey, questionVersionKey } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
@@ -12,8 +12,11 @@ import {
   GET_SCORE_QUESTIONS,
   GET_USER_PROFILE,
   STORE_AUTH_DETAILS,
+  signInRecordName,
   UPDATE_USER_AUTH_DETAILS,
 } from '../../api';
+import { TOO_SLOW_TEXT } from '../../api/errorTexts';
+import { answerWithin, WAIT_LIMIT_MS } from '../../api/result';
 import { GET_LOCAL_QUESTIONS, LOAD_EXAM_CONTENT } from '../../content';
 import type { AuthContextValue } from '../../context/AuthContext';
 import type { MixpanelContextValue } from '../../context/MixpanelContext';
@@ -68,7 +71,12 @@ export type StartupEnv = {
   fail: (message: string, retry: () => void) => void;
   clearFailure: () => void;
   wait?: (ms: number) => Promise<void>;
+  /** The clock the start-up's time limit is read on. */
+  now?: () => number;
 };
+
+/** Thrown when the start-up's time for its reads has run out; the run then shows it with "Try again". */
+class OutOfTime extends Error {}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const fullName = (first?: string, last?: string) => `${first ?? ''} ${last ?? ''}`;
@@ -78,6 +86,29 @@ type Names = { firstName: string; lastName: string };
 /** The start-up run: settles the exam, loads the user's data into the holders and picks the next screen. */
 export function createStartupFlow(env: StartupEnv) {
   const wait = env.wait ?? sleep;
+  const now = env.now ?? Date.now;
+
+  // Every read of one run shares one time limit, so the screen never waits longer in all; a slow read ends
+  // the run in words with "Try again", which starts a new run with the whole time again.
+  let deadline = 0;
+  const newRun = () => {
+    deadline = now() + WAIT_LIMIT_MS;
+  };
+  async function timed<T>(read: Promise<T>): Promise<T> {
+    const late = {};
+    const answer = await answerWithin<T | typeof late>(read, () => late, Math.max(0, deadline - now()));
+    if (answer === late) throw new OutOfTime();
+    return answer as T;
+  }
+  /** Runs one stretch of the road; a read out of time shows the failure, with `again` as its retry. */
+  async function guarded(again: () => Promise<void>, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      if (!(error instanceof OutOfTime)) throw error;
+      failWith(TOO_SLOW_TEXT, again);
+    }
+  }
 
   // "Try again" hides the failure and runs the step once more; a second press meanwhile starts nothing.
   function failWith(message: string | undefined, again: () => Promise<void>): void {
@@ -96,13 +127,13 @@ export function createStartupFlow(env: StartupEnv) {
     const versionKey = single ? USER_DEAFULT_KEY.QUESTION_VERSION : questionVersionKey(exam);
     const dataKey = single ? USER_DEAFULT_KEY.QUESTION_DATA : questionDataKey(exam);
     const { auth } = env.live();
-    const community = await GET_COMMUNITY_DATA();
+    const community = await timed(GET_COMMUNITY_DATA());
     if (!community.status) return;
     const config = examConfigFrom(community.data);
     auth.setCommunityData(config);
     const builtIn = (await GET_QUESTION_VERSION_OF_JSON()) ?? 0;
     // The exam's own content may still be on its way (the web fetches it apart); the built-in set needs it.
-    await LOAD_EXAM_CONTENT(exam);
+    await timed(LOAD_EXAM_CONTENT(exam));
     const cloudVersion = Number(config.questions_version);
     const cachedVersion = await deviceStore.getItem(versionKey);
     const builtInSet = () => auth.setQuestionsList(GET_LOCAL_QUESTIONS(exam) ?? []);
@@ -116,7 +147,7 @@ export function createStartupFlow(env: StartupEnv) {
       await deviceStore.removeItem(versionKey);
     }
     try {
-      const answer = await GET_QUESTIONS();
+      const answer = await timed(GET_QUESTIONS());
       const list = answer.data;
       if (list.length === 0) return single ? undefined : builtInSet();
       // The data goes first, so a version is never stored without its set.
@@ -124,27 +155,33 @@ export function createStartupFlow(env: StartupEnv) {
       await deviceStore.setItem(versionKey, String(cloudVersion));
       auth.setQuestionsList(list);
     } catch (error) {
+      if (error instanceof OutOfTime) throw error;
       console.warn('Fetching the cloud question set failed', error);
     }
   }
 
   async function loadScores() {
     const { auth } = env.live();
-    const scoreAnswer = await GET_SCORE_QUESTIONS();
+    const scoreAnswer = await timed(GET_SCORE_QUESTIONS());
     auth.setAllQuestionData(scoreAnswer.data);
     return scoreAnswer.status ? !!scoreAnswer.isExist : false;
   }
 
   /** The load chain; `single` is the single-exam form: no product profile, no chooser, no notice. */
-  async function loadChain(exam: ExamKey, fromChooser: boolean, single = false): Promise<void> {
+  function loadChain(exam: ExamKey, fromChooser: boolean, single = false): Promise<void> {
+    newRun();
+    return guarded(() => loadChain(exam, fromChooser, single), () => loadSteps(exam, fromChooser, single));
+  }
+
+  async function loadSteps(exam: ExamKey, fromChooser: boolean, single: boolean): Promise<void> {
     const { auth, params } = env.live();
     const names = { firstName: params.firstName ?? '', lastName: params.lastName ?? '' };
     const user = cloud.currentUser();
     if (!user) return env.reset(ROUTES.Leading);
 
-    void Promise.resolve(STORE_AUTH_DETAILS(single ? exam : BUNDLE_APP_NAME)).catch(() => undefined);
+    void Promise.resolve(STORE_AUTH_DETAILS(signInRecordName(single))).catch(() => undefined);
 
-    const appConfig = await GET_APP_CONFIG();
+    const appConfig = await timed(GET_APP_CONFIG());
     auth.setVisibleCommunity(appConfig.data?.visible_community ?? false);
 
     // The single-exam form reads the score records before the exam configuration.
@@ -159,7 +196,7 @@ export function createStartupFlow(env: StartupEnv) {
   /** The product-level profile; false when its read failed and the failure is shown. */
   async function loadBundleProfile(exam: ExamKey, fromChooser: boolean, user: CloudUser, names: Names): Promise<boolean> {
     const { auth } = env.live();
-    const bundle = await GET_BUNDLE_PROFILE();
+    const bundle = await timed(GET_BUNDLE_PROFILE());
     if (!bundle.status) {
       failWith(bundle.error, () => loadChain(exam, fromChooser));
       return false;
@@ -177,7 +214,7 @@ export function createStartupFlow(env: StartupEnv) {
 
   async function loadProfile(exam: ExamKey, fromChooser: boolean, single: boolean, user: CloudUser, names: Names, scoresExist: boolean): Promise<void> {
     const { auth, mixpanel, params } = env.live();
-    const profileAnswer = await GET_USER_PROFILE();
+    const profileAnswer = await timed(GET_USER_PROFILE());
     if (!profileAnswer.status) return failWith(profileAnswer.error, () => loadChain(exam, fromChooser, single));
     if (profileAnswer.data) {
       const profile = profileAnswer.data;
@@ -204,9 +241,14 @@ export function createStartupFlow(env: StartupEnv) {
     return env.reset(ROUTES.Tabbar, { isAssesment: false });
   }
 
-  async function settleExam(fromChooser: boolean): Promise<void> {
+  function settleExam(fromChooser: boolean): Promise<void> {
+    newRun();
+    return guarded(() => settleExam(fromChooser), () => settleSteps(fromChooser));
+  }
+
+  async function settleSteps(fromChooser: boolean): Promise<void> {
     env.clearFailure();
-    const bundle = await GET_BUNDLE_PROFILE();
+    const bundle = await timed(GET_BUNDLE_PROFILE());
     // A failed read is shown with a way to try again, not taken as "no exam chosen".
     if (!bundle.status) return failWith(bundle.error, () => settleExam(fromChooser));
     const cloudExam = knownExamKey(bundle.data?.current_certificate);
@@ -218,28 +260,34 @@ export function createStartupFlow(env: StartupEnv) {
       .catch((error: unknown) => console.warn('Storing the exam failed', error));
     await wait(500);
     if (!stored) return env.restart();
-    await loadChain(cloudExam, fromChooser);
+    await loadSteps(cloudExam, fromChooser, false);
   }
 
   /** Sends the app-open event and answers whether someone is signed in; nobody goes to onboarding. */
   async function signedIn(): Promise<boolean> {
     const { mixpanel, params } = env.live();
     if (!params.isFromOnboarding) mixpanel.trackOpenApp();
-    await cloud.authReady();
+    await timed(cloud.authReady());
     if (cloud.currentUser()?.uid) return true;
     env.reset(ROUTES.Leading);
     return false;
   }
 
   /** The multi-exam start: settles the exam first. */
-  async function start(): Promise<void> {
-    if (await signedIn()) await settleExam(false);
+  function start(): Promise<void> {
+    newRun();
+    return guarded(start, async () => {
+      if (await signedIn()) await settleSteps(false);
+    });
   }
 
   /** The single-exam start: the app's one exam, the one the switches give for no key. */
-  async function startSingle(): Promise<void> {
-    const exam = GET_APP_NAME();
-    if (exam && (await signedIn())) await loadChain(exam, false, true);
+  function startSingle(): Promise<void> {
+    newRun();
+    return guarded(startSingle, async () => {
+      const exam = GET_APP_NAME();
+      if (exam && (await signedIn())) await loadSteps(exam, false, true);
+    });
   }
 
   return { start, startSingle, settleExam, loadChain };

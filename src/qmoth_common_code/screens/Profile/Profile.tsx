@@ -9,7 +9,7 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { Alert } from '../../../platform/dialog';
 import { cloud } from '../../../platform/firebase';
 import { share } from '../../../platform/share';
-import { errorMessage } from '../../api/result';
+import { answerWithin, errorMessage } from '../../api/result';
 import { GET_STORE_AUTH_DETAILS } from '../../api';
 import { Header, ProfileHeader, ProgressView, Text, WarningPopup } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
@@ -44,7 +44,9 @@ export function Profile() {
 
   const resetData = async () => {
     const fresh = freshUserProfile(profile);
-    const answer = await resetAppData(fresh);
+    setBusy(true);
+    const answer = await answerWithin(resetAppData(fresh), (error) => ({ status: false, error }));
+    setBusy(false);
     if (!answer.status) return SHOW_TOAST(answer.error);
     setProfile(fresh);
     setBundleProfile(freshBundleProfile(bundleData, cloud.currentUser()));
@@ -66,7 +68,9 @@ export function Profile() {
 
   const onConfirmReset = async () => {
     setResetShown(false);
-    const record = await GET_STORE_AUTH_DETAILS();
+    setBusy(true);
+    const record = await answerWithin(GET_STORE_AUTH_DETAILS(), (error) => ({ status: false as const, error }));
+    setBusy(false);
     if (!record.status) return SHOW_TOAST(record.error ?? '');
     const apps: unknown = record.data?.apps;
     resetApp(Array.isArray(apps) ? apps : []);

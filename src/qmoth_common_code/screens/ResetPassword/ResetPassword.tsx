@@ -13,6 +13,7 @@ import { useKitTheme } from '../../components/kitTheme';
 import type { StackNavigation } from '../../navigation/routes';
 import { FormHeading, LogoTile, useFormColumn } from '../Login/authForm';
 import { requestPasswordResetMail } from './resetMail';
+import { answerWithin } from '../../api/result';
 
 /** How long after a sent mail the confirmation card opens. */
 export const CONFIRMATION_DELAY_MS = 500;
@@ -37,7 +38,7 @@ export function ResetPassword() {
     Keyboard.dismiss();
     setBusy(true);
     // No check of our own: the service refuses an empty or ill-formed address with its own text.
-    const result = await requestPasswordResetMail(email);
+    const result = await answerWithin(requestPasswordResetMail(email), (error) => ({ status: false as const, error }));
     setBusy(false);
     if (!result.status) return SHOW_TOAST(result.error);
     timer.current = setTimeout(() => {

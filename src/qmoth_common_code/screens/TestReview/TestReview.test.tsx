@@ -4,6 +4,8 @@ import { GET_APP_DOMAIN_LIST } from '../../../app_constant';
 import { COLORS } from '../../../app_constant/colors';
 import { toast } from '../../../platform/toast';
 import { GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS } from '../../api';
+import { TOO_SLOW_TEXT } from '../../api/errorTexts';
+import { WAIT_LIMIT_MS } from '../../api/result';
 import type { CommunityStats } from '../../api/types';
 import type { TestQuestionEntry, TestRecord } from '../../context/records';
 import { ProfileReducer } from '../../context/reducers';
@@ -279,9 +281,32 @@ describe('leaving the result', () => {
     jest.mocked(view.values.auth.removeTestHistory).mockResolvedValue({ status: false, error: 'Network unavailable' });
     fireEvent.press(screen.getByTestId('header-delete'));
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(toastTexts()).toEqual(['Network unavailable']));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('Network unavailable'));
     expect(view.routeNames()).toEqual(['Tabbar', 'TestReview']);
     expect(screen.queryByTestId('result-deleting')).toBeNull();
     expect(screen.getByTestId('result-score')).toHaveTextContent('50\uFE6A');
+  });
+
+  it('a deletion the server never answers ends at the time limit in words, the test kept', async () => {
+    const view = renderResult();
+    jest.mocked(view.values.auth.removeTestHistory).mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('header-delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByTestId('result-deleting')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(WAIT_LIMIT_MS));
+    expect(toastTexts().at(-1)).toBe(TOO_SLOW_TEXT);
+    expect(screen.queryByTestId('result-deleting')).toBeNull();
+    expect(view.routeNames()).toEqual(['Tabbar', 'TestReview']);
+  });
+});
+
+describe('community figures that never come', () => {
+  it('end their busy indicator at the time limit and say why', async () => {
+    fetchCommunity.mockImplementation(() => new Promise(() => undefined));
+    renderResult({ community: true });
+    expect(screen.getByTestId('result-community-busy')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(WAIT_LIMIT_MS));
+    expect(screen.queryByTestId('result-community-busy')).toBeNull();
+    expect(toastTexts().at(-1)).toBe(TOO_SLOW_TEXT);
   });
 });

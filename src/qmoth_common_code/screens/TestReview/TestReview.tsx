@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS } from '../../api';
+import { answerWithin } from '../../api/result';
 import type { CommunityStats } from '../../api/types';
 import { Button, CommunityPopup, Header, ReadinessScoreImpact, ScreenStatusBar, Text, WarningPopup } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
@@ -63,8 +64,11 @@ export function TestReview() {
   useEffect(() => {
     if (!fetches) return undefined;
     let open = true;
-    void GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(entries.map((e) => String(e.question_id))).then((answer) => {
+    const asked = GET_COMMUNITY_MULTIPLE_QUESTION_DETAILS(entries.map((e) => String(e.question_id)));
+    void answerWithin(asked, (error) => ({ status: false as const, data: null, error })).then((answer) => {
       if (!open) return;
+      // Without figures the screen still works; the user learns why the comparison is missing.
+      if (!answer.status) SHOW_TOAST(answer.error);
       const records = answer.status && answer.data.length > 0 ? answer.data : [];
       setCommunityList(records);
       setFigure(communityFigure(records));
@@ -97,7 +101,7 @@ export function TestReview() {
 
   const onDelete = async () => {
     setDeleting(true);
-    const answer = await removeTestHistory(testItem);
+    const answer = await answerWithin(removeTestHistory(testItem), (error) => ({ status: false, error }));
     setDeleting(false);
     if (!answer.status) {
       SHOW_TOAST(answer.error || 'The test could not be deleted. Please try again.');

@@ -6,7 +6,7 @@ import { USER_DEAFULT_KEY } from '../../../app_constant/strings';
 import { deviceStore } from '../../../platform/deviceStore';
 import { cloud, type CloudPath } from '../../../platform/firebase';
 import { SIGN_IN_FIREBASE, SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../../api';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from '../../api/testing/emulator';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from '../../api/testing/emulator';
 import { GET_FLASHCARDS, GET_LOCAL_QUESTIONS } from '../../content';
 import type { AuthContextValue } from '../../context/AuthContext';
 import { emptyUserProfile, type UserProfile } from '../../context/records';
@@ -43,6 +43,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(email, 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
   await seedDocument(profilePath(uid), stored);
   const score = { topic_id: 1, times_answered: 1, last_seen: '2026 12 01 10:00:00', score: 1, accuracy_score: 0.9 };
   await seedMany(scoresPath(uid), [BANK[0].id, GONE].map((id) => ({ id: String(id), data: { ...score, question_id: id } })));

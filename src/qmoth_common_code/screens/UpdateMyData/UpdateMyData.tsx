@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { STRING } from '../../../app_constant';
-import { errorMessage } from '../../api/result';
+import { errorText } from '../../api/result';
 import { WarningPopup } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
@@ -47,7 +47,7 @@ export function UpdateMyData() {
         setDone(true);
       } catch (error) {
         console.warn('Data update failed:', error);
-        setFailure({ message: `Your data could not be updated: ${errorMessage(error)}`, retry });
+        setFailure({ message: `Your data could not be updated: ${errorText(error)}`, retry });
       }
     })();
   }, [attempt, setProfile, setAllQuestionData]);

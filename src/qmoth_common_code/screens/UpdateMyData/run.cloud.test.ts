@@ -6,7 +6,7 @@ import { deviceStore } from '../../../platform/deviceStore';
 import { cloud, type CloudPath } from '../../../platform/firebase';
 import { SIGN_UP_FIREBASE, WAIT_FOR_WRITES } from '../../api';
 import { write } from '../../api/access';
-import { freshEmail, listDocuments, readDocument, seedDocument, seedMany } from '../../api/testing/emulator';
+import { freshEmail, listDocuments, readDocument, seedDocument, seedMany, seedProductProfile } from '../../api/testing/emulator';
 import { computeReadiness } from '../../context/scoring';
 import { oldProfile, SETS } from './fixtures';
 import { migrateProfile } from './plan';
@@ -35,6 +35,7 @@ beforeEach(async () => {
   const answer = await SIGN_UP_FIREBASE(freshEmail('migrate'), 'Secret123');
   if (!answer.status || !answer.data) throw new Error('sign-up failed');
   uid = answer.data.user.uid;
+  await seedProductProfile(uid);
   await seedDocument(profilePath(uid), oldProfile());
   // Records of questions 1 and 4 (kept) and 3 and 6 (removed), under the exam every other path uses.
   await seedMany(scoresPath(uid), [1, 3, 4, 6].map((id) => ({ id: String(id), data: score(id, id < 4 ? 1 : 2) })));

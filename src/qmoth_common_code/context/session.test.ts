@@ -1,8 +1,8 @@
-import { deviceStore } from '../../../platform/deviceStore';
-import { cloud } from '../../../platform/firebase';
+import { deviceStore } from '../../platform/deviceStore';
+import { cloud } from '../../platform/firebase';
 import { endSession } from './session';
 
-jest.mock('../../../platform/firebase', () => ({ cloud: { signOut: jest.fn() } }));
+jest.mock('../../platform/firebase', () => ({ cloud: { signOut: jest.fn() } }));
 
 describe('endSession', () => {
   beforeEach(async () => {

@@ -1,0 +1,29 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Alert } from '../../platform/dialog';
+import { onAccountGone } from '../context/accountWatch';
+import { useMixpanel } from '../context/MixpanelContext';
+import { endSession } from '../context/session';
+import { resetTo } from './navigate';
+import { ROUTES, type RootStackParamList } from './routes';
+
+export const ACCOUNT_GONE_TITLE = 'Account deleted';
+export const ACCOUNT_GONE_TEXT = 'Your account was deleted on another device, so you have been signed out here.';
+
+/**
+ * An account deleted on another device ends the session here at once (nothing more is written for it),
+ * then the user is told why and finds the sign-in screen.
+ */
+export function useAccountGone(navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>): void {
+  const { resetMixpanel } = useMixpanel();
+  useEffect(
+    () =>
+      onAccountGone(() => {
+        void endSession(resetMixpanel).then(() => {
+          if (navigationRef.isReady()) resetTo(navigationRef, ROUTES.Login);
+          Alert.alert(ACCOUNT_GONE_TITLE, ACCOUNT_GONE_TEXT, [{ text: 'OK' }]);
+        });
+      }),
+    [navigationRef, resetMixpanel],
+  );
+}
