@@ -305,6 +305,7 @@ async function main(): Promise<void> {
     if (PARTS.has('scale')) await scale(() => browser.newContext(options), base);
   } finally {
     await browser.close();
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
 }
