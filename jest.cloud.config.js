@@ -7,7 +7,8 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.cloud.test.ts', '<rootDir>/**/*.rules.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/functions/', '/.local/', '/dist/'],
+  // Files that change a setting of the whole stack run on their own: jest.cloud.alone.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/functions/', '/.local/', '/dist/', '\\.alone\\.cloud\\.test\\.ts$'],
   globalSetup: '<rootDir>/src/qmoth_common_code/api/testing/cloudGlobalSetup.ts',
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.cloud.setup.js', '<rootDir>/src/qmoth_common_code/api/testing/cloudSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/qmoth_common_code/api/testing/cloudTeardown.ts'],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, expectTabShell, freshContext, newUser, openProfile, openSignIn, signIn, snap } from './helpers';
+import { PASSWORD, expectTabShell, freshContext, newUser, openProfile, openSignIn, shown, signIn, snap } from './helpers';
 
 const NEW_PASSWORD = 'Fresh1Pass';
 // A 1 × 1 PNG: the picker scales it to the small square JPEG it uploads.
@@ -43,9 +43,9 @@ test.describe('the account', () => {
     await expect(page.getByTestId('account-settings-screen')).toBeVisible();
     await snap(page, 'account-after-password-change');
 
-    // Still signed in: the app goes on, and after a reload too.
+    // Still signed in: the app goes on, and a reload comes back to the same screen after start-up.
     await page.reload();
-    await expectTabShell(page, { assessment: true });
+    await expect(shown(page, 'account-settings-screen')).toBeVisible({ timeout: 45_000 });
     await context.close();
 
     const again = await freshContext(browser);
@@ -71,9 +71,9 @@ test.describe('the account', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(picture).toHaveAttribute('src', /^data:image\/jpeg/);
 
+    // The reload comes back to the account screen after start-up.
     await page.reload();
-    await expectTabShell(page, { assessment: true });
-    await openAccount(page);
+    await expect(shown(page, 'account-settings-screen')).toBeVisible({ timeout: 45_000 });
     await expect(picture).toHaveAttribute('src', /\/o\/[^/]+\.jpg\?alt=media/);
     expect(await picture.getAttribute('src')).not.toBe(placeholder);
     await snap(page, 'account-picture');

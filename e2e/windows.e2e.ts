@@ -186,12 +186,26 @@ async function showLook(page: Page, look: Look, win: Window) {
   await page.setViewportSize({ width: win.width, height: win.height });
 }
 
-test.describe('readable in every window', () => {
-  test('the way in: onboarding, the sign-in card, sign-in, sign-up and reset', async ({ browser }) => {
-    const context = await freshContext(browser, { isMobile: false });
-    const page = await context.newPage();
-    for (const look of LOOKS) {
-      for (const win of WINDOWS) {
+/** Signs a new user up and leaves them at the exam chooser. */
+async function signUpToChooser(page: Page) {
+  await openSignIn(page);
+  await shown(page, 'login-sign-up').click();
+  await page.getByTestId('register-first-name').fill('Ada');
+  await page.getByTestId('register-last-name').fill('Byron');
+  await page.getByTestId('register-email').fill(uniqueEmail('windows'));
+  await page.getByTestId('register-password').fill(PASSWORD);
+  await page.getByTestId('register-sign-up').click();
+  await expect(page.getByTestId('change-bundle-popup')).toBeVisible({ timeout: 30_000 });
+}
+
+// One test per window, each with both looks: a test checks some ten screens, well inside its limit on a
+// busy machine, and a failure names its window.
+for (const win of WINDOWS) {
+  test.describe(`readable in the ${win.name} window (${win.width}×${win.height})`, () => {
+    test('the way in: onboarding, the sign-in card, sign-in, sign-up and reset', async ({ browser }) => {
+      const context = await freshContext(browser, { isMobile: false });
+      const page = await context.newPage();
+      for (const look of LOOKS) {
         await showLook(page, look, win);
         await page.goto('/');
         await expect(shown(page, 'onboarding-screen')).toBeVisible({ timeout: 30_000 });
@@ -213,37 +227,26 @@ test.describe('readable in every window', () => {
         await expect(shown(page, 'reset-password-screen')).toBeVisible();
         await checkScreen(page, 'reset', look, win);
       }
-    }
-    await context.close();
-  });
+      await context.close();
+    });
 
-  test('a new user: the chooser, home, dashboard and history', async ({ browser }) => {
-    const context = await freshContext(browser, { isMobile: false });
-    const page = await context.newPage();
-    await openSignIn(page);
-    await shown(page, 'login-sign-up').click();
-    await page.getByTestId('register-first-name').fill('Ada');
-    await page.getByTestId('register-last-name').fill('Byron');
-    await page.getByTestId('register-email').fill(uniqueEmail('windows'));
-    await page.getByTestId('register-password').fill(PASSWORD);
-    await page.getByTestId('register-sign-up').click();
-    await expect(page.getByTestId('change-bundle-popup')).toBeVisible({ timeout: 30_000 });
-    for (const look of LOOKS) {
-      for (const win of WINDOWS) {
+    test('a new user: the chooser, home, dashboard and history', async ({ browser }) => {
+      const context = await freshContext(browser, { isMobile: false });
+      const page = await context.newPage();
+      await signUpToChooser(page);
+      for (const look of LOOKS) {
         await showLook(page, look, win);
         await expect(page.getByTestId('change-bundle-row-orb-kx0-r42')).toBeVisible();
         await checkScreen(page, 'chooser', look, win, { header: false });
       }
-    }
-    await page.getByTestId('change-bundle-row-orb-kx0-r42').click();
-    await page.getByTestId('change-bundle-confirm').click();
-    await expect(shown(page, 'home-page')).toBeVisible({ timeout: 45_000 });
-    await expect(page.getByTestId('assessment-prompt')).toBeVisible();
-    await page.getByTestId('assessment-cancel').click();
-    await expect(page.getByTestId('assessment-prompt')).toHaveCount(0);
+      await page.getByTestId('change-bundle-row-orb-kx0-r42').click();
+      await page.getByTestId('change-bundle-confirm').click();
+      await expect(shown(page, 'home-page')).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByTestId('assessment-prompt')).toBeVisible();
+      await page.getByTestId('assessment-cancel').click();
+      await expect(page.getByTestId('assessment-prompt')).toHaveCount(0);
 
-    for (const look of LOOKS) {
-      for (const win of WINDOWS) {
+      for (const look of LOOKS) {
         await showLook(page, look, win);
         // The window's size picks the layout, whatever the (phone) user agent says: the rail only on a tablet on its side.
         if (landscapeLayout(win)) await expect(shown(page, 'tab-rail')).toBeVisible();
@@ -258,7 +261,7 @@ test.describe('readable in every window', () => {
           await checkScreen(page, name, look, win);
         }
       }
-    }
-    await context.close();
+      await context.close();
+    });
   });
-});
+}

@@ -46,7 +46,8 @@ say "Starting Prepwick on this machine. A first run installs what is missing, wh
 node scripts/serve.mjs --check-port
 [ -d node_modules ] || run_step npm ci --no-audit --no-fund
 [ -d functions/node_modules ] || run_step npm ci --prefix functions --no-audit --no-fund
-run_step node scripts/emulators/run.mjs start
+# The accounts and progress made here are kept between runs (exported when the emulators stop).
+run_step node scripts/emulators/run.mjs start --keep-data
 say "Building the web version (Metro's full output: .local/logs/export-web.log)"
 run_step bash scripts/export-web.sh
 
@@ -54,6 +55,8 @@ echo
 say "Sign up in the app with any e-mail address (it need not exist) and a password of 6 or more characters"
 say "with a digit, a small and a capital letter: the account is made in the local Firebase emulators, and"
 say "nothing leaves this machine. Ctrl-C stops the server and the emulators."
+say "Accounts and progress are kept for the next npm start (in .local/emulator-data/); npm run reset:local"
+say "deletes them. npm test always runs on empty emulators of its own."
 echo
 node scripts/serve.mjs &
 server=$!

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and component tests, cloud tests against the emulators, and the
-# browser journeys against the exported web build.
+# Runs every check: types, lint, unit and component tests, the web and phone exports, cloud tests against
+# the emulators, and the browser journeys against the exported web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # Checked before anything is built: a running `npm start` serves dist/, which the tests rebuild, and its
@@ -22,6 +22,8 @@ echo "== types"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and component tests"; npx jest --ci
 echo "== web export"; EXPO_PUBLIC_E2E_HOOKS=true bash scripts/export-web.sh >/dev/null
+# Bundled only, so that a web-only import on a shared path or a missing platform file fails here.
+echo "== Android and iOS export"; bash scripts/export.sh phones >/dev/null
 # One emulator stack serves the cloud suites and the browser journeys, and is always stopped after.
 echo "== cloud and browser tests (Firebase emulators)"
-bash scripts/emulators/exec.sh "npx jest -c jest.cloud.config.js --ci && npx jest -c jest.cloud.holders.config.js --ci && npx playwright test"
+bash scripts/emulators/exec.sh "bash scripts/cloud-tests.sh && npx playwright test"

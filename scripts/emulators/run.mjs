@@ -2,12 +2,17 @@
 // Runs the Firebase emulators (auth, firestore, storage, functions) for local development and tests.
 //
 //   node scripts/emulators/run.mjs start        start in the background, return once all are ready
+//   node scripts/emulators/run.mjs start --keep-data
+//                                               the same, with the data kept from the last such run, and
+//                                               keeping it again when stopped (what `npm start` uses)
 //   node scripts/emulators/run.mjs stop         stop what `start` started
 //   node scripts/emulators/run.mjs status       say whether they run
 //   node scripts/emulators/run.mjs exec "<cmd>" start fresh emulators, run <cmd>, always stop them
+//   node scripts/emulators/run.mjs reset        delete the kept data (`npm run reset:local`)
 //
 // Everything firebase-tools writes (temp files, its config store, logs, the generated config) stays in
-// .local/emulators/. Ports come from the same EXPO_PUBLIC_* variables that the app reads.
+// .local/emulators/, the kept data in .local/emulator-data/. Ports come from the same EXPO_PUBLIC_*
+// variables that the app reads.
 
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -25,6 +30,9 @@ const DIRS = {
   project: path.join(LOCAL, 'project'),
   bin: path.join(LOCAL, 'bin'),
 };
+// Accounts, documents and files of `start --keep-data`, exported when it stops and imported at its next start.
+const DATA_DIR = path.join(ROOT, '.local', 'emulator-data');
+const DATA_METADATA = path.join(DATA_DIR, 'firebase-export-metadata.json');
 const PID_FILE = path.join(LOCAL, 'emulators.pid');
 const LOG_FILE = path.join(LOCAL, 'emulators.log');
 const FIREBASE = path.join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
@@ -415,7 +423,8 @@ const releaseLock = () => {
   if (!lock || lock.pid === process.pid || lock.kind === 'start') fs.rmSync(PID_FILE, { force: true });
 };
 
-async function start() {
+async function start(options) {
+  const keepData = options.includes('--keep-data');
   const running = readLock();
   if (running?.kind === 'start') {
     say(`already running (pid ${running.pid}); stop them with scripts/emulators/stop.sh`);
@@ -431,8 +440,16 @@ async function start() {
     throw err;
   }
   const { settings, env, config } = prepared;
+  const dataArgs = [];
+  if (keepData) {
+    if (fs.existsSync(DATA_METADATA)) {
+      dataArgs.push('--import', DATA_DIR);
+      say(`using the data kept from the last run (${path.relative(ROOT, DATA_DIR)})`);
+    }
+    dataArgs.push('--export-on-exit', DATA_DIR);
+  }
   const log = fs.openSync(LOG_FILE, 'w');
-  const child = spawn(process.execPath, [FIREBASE, 'emulators:start', ...firebaseArgs(settings, config)], {
+  const child = spawn(process.execPath, [FIREBASE, 'emulators:start', ...firebaseArgs(settings, config), ...dataArgs], {
     cwd: DIRS.project, env, detached: true, stdio: ['ignore', log, log],
   });
   fs.writeFileSync(PID_FILE, JSON.stringify({ pid: child.pid, kind: 'start' }));
@@ -469,11 +486,12 @@ async function stop() {
   }
   // The process group holds firebase-tools and the emulators it started.
   const groupAlive = () => { try { process.kill(-lock.pid, 0); return true; } catch { return false; } };
+  // A stack that keeps its data exports it before it ends, which takes a while on a busy machine.
   try { process.kill(-lock.pid, 'SIGINT'); } catch { /* already gone */ }
-  const until = Date.now() + 20_000;
+  const until = Date.now() + 60_000;
   while (groupAlive() && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
   if (groupAlive()) {
-    say('still running after 20 s; killing');
+    say('still running after 60 s; killing');
     try { process.kill(-lock.pid, 'SIGKILL'); } catch { /* already gone */ }
   }
   await endLeftovers();
@@ -505,10 +523,29 @@ async function exec(command) {
   return code;
 }
 
+/** Deletes the kept data; refused while a stack of this checkout runs, which would write it back. */
+function reset() {
+  const lock = readLock();
+  if (lock) {
+    say(lock.kind === 'start'
+      ? `nothing deleted: the emulators of this checkout run (pid ${lock.pid}); stop \`npm start\` (Ctrl-C) or scripts/emulators/stop.sh first`
+      : `nothing deleted: a run of this checkout is using the emulators (pid ${lock.pid}); wait for it to end`);
+    return 1;
+  }
+  if (!fs.existsSync(DATA_DIR)) {
+    say(`no kept data (${path.relative(ROOT, DATA_DIR)})`);
+    return 0;
+  }
+  fs.rmSync(DATA_DIR, { recursive: true, force: true });
+  say(`deleted the kept accounts, documents and files (${path.relative(ROOT, DATA_DIR)}); the next \`npm start\` begins empty`);
+  return 0;
+}
+
 async function main() {
   const [command, ...rest] = process.argv.slice(2);
   switch (command) {
-    case 'start': return start();
+    case 'start': return start(rest);
+    case 'reset': return reset();
     case 'stop': return stop();
     case 'status': {
       const lock = readLock();
@@ -521,7 +558,7 @@ async function main() {
       try { await prepare(); } finally { releaseLock(); }
       return 0;
     default:
-      say('usage: run.mjs start | stop | status | exec "<command>" | prepare');
+      say('usage: run.mjs start [--keep-data] | stop | status | exec "<command>" | reset | prepare');
       return 2;
   }
 }

@@ -1,7 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { isTabletWindow } from '../deviceInfo/windowSize';
-import type { CanvasModule } from './types';
+import type { CanvasModule, CanvasScreen } from './types';
 
 /** The height of the page a window is drawn on: a phone-sized window on its side gets its upright height. */
 export function canvasHeight(width: number, height: number): number {
@@ -9,12 +9,17 @@ export function canvasHeight(width: number, height: number): number {
 }
 
 // One scroll view whatever the window, so a resize never remounts the screens beneath it.
-export const ScreenCanvas: CanvasModule['ScreenCanvas'] = ({ children }: { children: ReactNode }) => {
+export const ScreenCanvas: CanvasModule['ScreenCanvas'] = ({ children, screen = {} }: { children: ReactNode; screen?: CanvasScreen }) => {
   const { width, height } = useWindowDimensions();
-  const page = canvasHeight(width, height);
+  const page = screen.fitsWindow ? height : canvasHeight(width, height);
+  const [view, setView] = useState<ScrollView | null>(null);
+  // Every screen opens at its top, whatever the page was scrolled to on the screen before.
+  useEffect(() => {
+    view?.scrollTo({ y: 0, animated: false });
+  }, [view, screen.key, page]);
   return createElement(
     ScrollView,
-    { testID: 'screen-canvas', style: styles.fill, scrollEnabled: page > height, contentContainerStyle: { height: page } },
+    { ref: (node: ScrollView | null) => { setView(node); }, testID: 'screen-canvas', style: styles.fill, scrollEnabled: page > height, contentContainerStyle: { height: page } },
     children,
   );
 };

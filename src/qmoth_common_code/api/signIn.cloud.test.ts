@@ -1,9 +1,8 @@
-import { STRING } from '../../app_constant/strings';
 // Sign-in operations against the Auth emulator, through the app's native cloud wrapper.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
+import { STRING } from '../../app_constant/strings';
 import { cloud } from '../../platform/firebase';
-import { SETTINGS } from '../../settings';
 import {
   FIREBASE_UPDATE_PASSWORD,
   SIGN_IN_APPLE,
@@ -16,16 +15,8 @@ import { deviceSignIn, emulatorIdToken } from './testing/deviceSignIn';
 import { freshEmail, passwordResetCodes } from './testing/emulator';
 
 const PASSWORD = 'Secret123';
-const authConfigUrl = `http://${SETTINGS.emulatorHost}:${SETTINGS.emulatorPorts.auth}/emulator/v1/projects/${SETTINGS.firebase.projectId}/config`;
-
-async function setEmailPrivacy(enabled: boolean) {
-  const response = await fetch(authConfigUrl, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
-  });
-  expect(response.ok).toBe(true);
-}
+// The answers under e-mail enumeration protection, a setting of the whole Auth emulator, are checked in
+// emailPrivacy.alone.cloud.test.ts, which runs with no other test file.
 
 afterEach(() => cloud.signOut());
 
@@ -75,23 +66,6 @@ describe('failure texts', () => {
   it('words a refusal beyond the sign-in texts in our own sentence, never the service text', async () => {
     const answer = await SIGN_UP_FIREBASE(freshEmail('weak'), '123');
     expect(answer).toEqual({ status: false, data: null, error: STRING.enter_valid_password });
-  });
-
-  describe('with e-mail enumeration protection (auth/invalid-credential)', () => {
-    beforeAll(() => setEmailPrivacy(true));
-    afterAll(() => setEmailPrivacy(false));
-
-    it.each([
-      ['a wrong password', true],
-      ['an unknown address', false],
-    ])('%s shows the wrong-password text, not the raw message', async (_case, createFirst) => {
-      const email = freshEmail('privacy');
-      if (createFirst) {
-        await SIGN_UP_FIREBASE(email, PASSWORD);
-        await cloud.signOut();
-      }
-      expect(await SIGN_IN_FIREBASE(email, 'Wrong123')).toEqual({ status: false, data: null, error: 'Password incorrect' });
-    });
   });
 
   // The emulator never asks for a recent login, so this code is checked on the mapping itself.

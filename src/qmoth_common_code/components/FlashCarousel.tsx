@@ -13,7 +13,10 @@ export type FlashCarouselProps = {
 
 /** The card at `currentIndex`; it comes up face down whenever the position changes, also on a card seen before. */
 export function FlashCarousel({ cards, currentIndex }: FlashCarouselProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A phone window on its side has no height to spare around the card: its front must still show.
+  const compact = height < SHORT_WINDOW;
+  const margin = compact ? 12 : SCALE_SIZE(100);
   const [turnedAt, setTurnedAt] = useState<number | null>(null);
   const [shownIndex, setShownIndex] = useState(currentIndex);
   // A move forgets the turned card in the same draw, so a card seen before comes up face down too.
@@ -25,16 +28,20 @@ export function FlashCarousel({ cards, currentIndex }: FlashCarouselProps) {
   return (
     <View
       testID="flash-carousel"
-      style={[styles.box, { marginVertical: SCALE_SIZE(100), width: width - SCALE_SIZE(160) }]}
+      style={[styles.box, { marginVertical: margin, width: width - SCALE_SIZE(160) }]}
     >
       <FlashCardItem
         item={cards[currentIndex]}
         isVisible={isVisible}
+        compact={compact}
         onViewMore={() => setTurnedAt(currentIndex)}
       />
     </View>
   );
 }
+
+/** Below this window height the card's surround shrinks. */
+const SHORT_WINDOW = 500;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'center' },

@@ -3,6 +3,8 @@
 // exam, and sign-out leaves nothing behind for the next user.
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { render } from '@testing-library/react-native';
+import { getApp } from 'firebase/app';
+import { collection, doc, getFirestore, onSnapshot, type SnapshotMetadata } from 'firebase/firestore';
 import { StrictMode } from 'react';
 import { BUNDLE_APP_NAME, type ExamKey } from '../../app_constant/bundleConfig';
 import { USER_DEAFULT_KEY } from '../../app_constant/strings';
@@ -34,38 +36,78 @@ const key = (path: CloudPath) => path.join('/');
 // Today's readiness entry already stored, so that loading a profile writes nothing by itself.
 const stampedToday = () => ({ score_progress: { [dayKey()]: 0 } });
 
-// --- What the holders ask of the cloud wrapper: every document write, and the listeners alive right now.
+// --- What the holders ask of the cloud wrapper: every document write, the reads and writes still under
+// way, and the listeners alive right now.
 
 type Write = { path: string; data: Record<string, unknown> };
 const real = {
   setDocument: cloud.setDocument,
   updateDocument: cloud.updateDocument,
+  getDocument: cloud.getDocument,
+  getDocumentFromServer: cloud.getDocumentFromServer,
+  getCollection: cloud.getCollection,
   onDocument: cloud.onDocument,
   onCollection: cloud.onCollection,
 };
 let writes: Write[] = [];
+let underWay = 0;
 let liveListeners = new Map<number, string>();
 let listenerSeq = 0;
 // Paths whose current listener has had its first snapshot.
 let answered = new Set<string>();
 // The latest snapshot each path's listener handed to the holders.
 let delivered = new Map<string, StoredDocument | StoredDocument[] | null>();
+// The SDK's own word on each listened path: whether the server has confirmed the query, and local writes wait.
+let syncState = new Map<string, SnapshotMetadata>();
+
+/** Counts a read or write as under way until it answers. */
+function whileUnderWay<A extends unknown[], R>(run: (...args: A) => Promise<R>) {
+  return async (...args: A): Promise<R> => {
+    underWay += 1;
+    try {
+      return await run(...args);
+    } finally {
+      underWay -= 1;
+    }
+  };
+}
+
+/**
+ * Follows the metadata of the query a holder listens to. A second listener on the same query shares its
+ * target in the SDK, so this one learns when the server has taken the holder's listen up: a first snapshot
+ * may come from the SDK's cache before that.
+ */
+function followSync(path: CloudPath, kind: 'document' | 'collection') {
+  const db = getFirestore(getApp());
+  const options = { includeMetadataChanges: true };
+  const onMetadata = (snap: { metadata: SnapshotMetadata }) => void syncState.set(key(path), snap.metadata);
+  syncState.delete(key(path));
+  return kind === 'document'
+    ? onSnapshot(doc(db, key(path)), options, onMetadata)
+    : onSnapshot(collection(db, key(path)), options, onMetadata);
+}
 
 function recordCloud() {
   writes = [];
+  underWay = 0;
   liveListeners = new Map();
   answered = new Set();
   delivered = new Map();
-  jest.spyOn(cloud, 'setDocument').mockImplementation((path, data, options) => {
+  syncState = new Map();
+  jest.spyOn(cloud, 'setDocument').mockImplementation(whileUnderWay((path, data, options) => {
     writes.push({ path: key(path), data });
     return real.setDocument(path, data, options);
-  });
-  jest.spyOn(cloud, 'updateDocument').mockImplementation((path, data) => {
+  }));
+  jest.spyOn(cloud, 'updateDocument').mockImplementation(whileUnderWay((path, data) => {
     writes.push({ path: key(path), data });
     return real.updateDocument(path, data);
-  });
+  }));
+  jest.spyOn(cloud, 'getDocument').mockImplementation(whileUnderWay(real.getDocument));
+  jest.spyOn(cloud, 'getDocumentFromServer').mockImplementation(whileUnderWay(real.getDocumentFromServer));
+  jest.spyOn(cloud, 'getCollection').mockImplementation(whileUnderWay(real.getCollection));
   const track = <T extends StoredDocument | StoredDocument[] | null, M extends unknown[]>(
     attach: (path: CloudPath, listener: (value: T, ...meta: M) => void) => () => void,
+    kind: 'document' | 'collection',
   ) =>
     (path: CloudPath, listener: (value: T, ...meta: M) => void) => {
       const id = ++listenerSeq;
@@ -76,14 +118,22 @@ function recordCloud() {
         delivered.set(key(path), value);
         listener(value, ...meta);
       });
+      const stopFollowing = followSync(path, kind);
       return () => {
         liveListeners.delete(id);
+        stopFollowing();
         stop();
       };
     };
-  jest.spyOn(cloud, 'onDocument').mockImplementation(track(real.onDocument));
-  jest.spyOn(cloud, 'onCollection').mockImplementation(track(real.onCollection));
+  jest.spyOn(cloud, 'onDocument').mockImplementation(track(real.onDocument, 'document'));
+  jest.spyOn(cloud, 'onCollection').mockImplementation(track(real.onCollection, 'collection'));
 }
+
+/** Whether the server has confirmed the listened query of the path and no local write to it waits. */
+const inSync = (path: CloudPath) => {
+  const metadata = syncState.get(key(path));
+  return !!metadata && !metadata.fromCache && !metadata.hasPendingWrites;
+};
 
 /** The writes to one document that set any of the fields. */
 const writesTo = (path: CloudPath, fields: readonly string[]) =>
@@ -116,14 +166,18 @@ const listenersOf = (uid: string, exam: ExamKey) =>
   [key(profilePath(uid, exam)), key(scoresPath(uid, exam)), key(configPath(exam)), key(bundlePath(uid))].sort();
 
 /**
- * Waits until the user's four listeners of the exam are attached and have had their first snapshot. The
- * emulator can miss a write that lands while a listener is still being set up, so outside writes wait for it.
+ * Waits until the user's four listeners of the exam are attached, have had their first snapshot, and the
+ * server has taken each listen up. The emulator can miss a write that lands while a listener is still being
+ * set up, so outside writes wait for it.
  */
 async function listenersReady(uid: string, exam: ExamKey) {
-  await until('the listeners are attached and answered', () =>
-    isEqual(listening(), listenersOf(uid, exam)) && listenersOf(uid, exam).every((p) => answered.has(p)));
-  await settle(150);
+  await until('the listeners are attached, answered and taken up by the server', () =>
+    isEqual(listening(), listenersOf(uid, exam)) &&
+    listenersOf(uid, exam).every((p) => answered.has(p) && syncState.get(p)?.fromCache === false));
 }
+
+/** Waits until no read or write that the holders started is still waiting for its answer. */
+const nothingUnderWay = () => until('every read and write of the holders has answered', () => underWay === 0);
 
 // --- Mounting and waiting.
 
@@ -161,7 +215,7 @@ async function mountHolders() {
     </StrictMode>,
   );
   unmountRoot = view.unmount;
-  await settle(0);
+  await sleep(0);
   return { renders, now: () => renders[renders.length - 1] };
 }
 
@@ -172,9 +226,6 @@ function unmountHolders() {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Lets snapshots and writes arrive for a while. */
-const settle = (ms = 500) => sleep(ms);
 
 async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
@@ -238,8 +289,9 @@ describe('operations of a signed-in user', () => {
     await seedDocument(bundlePath(uid), { auth_first_name: 'Ada', auth_last_name: 'Lovelace' });
     ({ now } = await mountHolders());
     await listenersReady(uid, EXAM);
-    expect(now().auth.profile.auth_first_name).toBe('Ada');
-    expect(now().auth.bundleData.auth_last_name).toBe('Lovelace');
+    // React draws what the listeners handed over when it gets to it, outside act().
+    await until('the holders show the stored profiles', () =>
+      now().auth.profile.auth_first_name === 'Ada' && now().auth.bundleData.auth_last_name === 'Lovelace');
     writes = [];
   });
 
@@ -379,7 +431,9 @@ describe('bursts of whole-list saves', () => {
     const stored = { questions_progress: lastProgress, question_bookmarks: allBookmarks };
     await until('the last lists are stored', async () => holds(await readDocument(profilePath(uid)), stored), 20_000);
     await writesSettled('the last lists came back through the listener', () => holds(deliveredDocument(profilePath(uid)), stored));
-    await settle(300);
+    // The profile's listener has the server's latest state with no save of its own waiting: no earlier
+    // snapshot can still arrive after this.
+    await until('the profile listener is in step with the server', () => inSync(profilePath(uid)));
 
     expect(holds(await readDocument(profilePath(uid)), stored)).toBe(true);
     expect(holds(now().auth.profile, stored)).toBe(true);
@@ -459,11 +513,11 @@ describe('switching the exam', () => {
     await seedDocument(profilePath(uid, OTHER_EXAM), { auth_first_name: 'Second exam', question_bookmarks: [2], ...stampedToday() });
     const { renders, now } = await mountHolders();
     await listenersReady(uid, EXAM);
-    expect(now().auth.profile.auth_first_name).toBe('First exam');
+    await until("the first exam's profile is shown", () => now().auth.profile.auth_first_name === 'First exam');
 
     await now().bundle.setSelectedBundle(OTHER_EXAM);
     await listenersReady(uid, OTHER_EXAM);
-    expect(now().auth.profile.auth_first_name).toBe('Second exam');
+    await until("the second exam's profile is shown", () => now().auth.profile.auth_first_name === 'Second exam');
     expect(now().auth.questionsList).toBe(GET_LOCAL_QUESTIONS(OTHER_EXAM));
     // The cloud record of the choice is issued, not waited for, by the switch.
     await WAIT_FOR_WRITES(10_000);
@@ -515,8 +569,10 @@ describe('signing out', () => {
     await until('every listener is removed and the profile is back at its start', () =>
       listening().length === 0 && isEqual(now().auth.profile, ProfileReducer.initial));
     const cleared = renders.length;
-    // Late snapshots of the first user's documents must not fill the holder again.
-    await settle(800);
+    // Late answers for the first user must not fill the holder again: removed listeners are muted, so what
+    // could still come is a read or write started before the sign-out.
+    await nothingUnderWay();
+    await WAIT_FOR_WRITES(10_000);
     const { auth } = now();
     expect(auth.profile).toEqual(ProfileReducer.initial);
     expect(auth.bundleData).toEqual(BundleReducer.initial);

@@ -6,6 +6,7 @@ import { toast } from '../../platform/toast';
 import { DialogHost } from '../../platform/dialog';
 import { ScreenCanvas } from '../../platform/canvas';
 import { useAppFonts } from '../../platform/fonts';
+import { useCanvasScreen } from './canvasScreen';
 import { OfflineBanner } from './OfflineBanner';
 import { Holders, RootStack } from './Root';
 import { TOAST_CONFIG } from './ToastLooks';
@@ -36,6 +37,7 @@ export function App() {
   const [loading, setLoading] = useState(true);
   const [offline, setOffline] = useState(false);
   const fontsReady = useAppFonts();
+  const canvasScreen = useCanvasScreen();
 
   useEffect(() => networkStatus.subscribe((report) => setOffline(isOfflineReport(report))), []);
 
@@ -64,7 +66,7 @@ export function App() {
       <ScaleInsetsSync />
       <Holders>
         <View style={styles.fill}>
-          <ScreenCanvas>
+          <ScreenCanvas screen={canvasScreen}>
             <RootStack />
           </ScreenCanvas>
           <toast.Host config={TOAST_CONFIG} />

@@ -4,7 +4,6 @@ import { Alert } from '../../platform/dialog';
 import { onAccountGone } from '../context/accountWatch';
 import { useMixpanel } from '../context/MixpanelContext';
 import { endSession } from '../context/session';
-import { resetTo } from './navigate';
 import { ROUTES, type RootStackParamList } from './routes';
 
 export const ACCOUNT_GONE_TITLE = 'Account deleted';
@@ -20,7 +19,8 @@ export function useAccountGone(navigationRef: NavigationContainerRefWithCurrent<
     () =>
       onAccountGone(() => {
         void endSession(resetMixpanel).then(() => {
-          if (navigationRef.isReady()) resetTo(navigationRef, ROUTES.Login);
+          // A root reset: a running test's or a result's leave question does not hold a signed-out user back.
+          if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: ROUTES.Login }] });
           Alert.alert(ACCOUNT_GONE_TITLE, ACCOUNT_GONE_TEXT, [{ text: 'OK' }]);
         });
       }),

@@ -19,6 +19,8 @@ export type FlashCardItemProps = {
   isVisible?: boolean;
   /** The user asked for the back. */
   onViewMore?: () => void;
+  /** A short window: the face-down card keeps less room under its front for "Show Answer". */
+  compact?: boolean;
 };
 
 const SHOW_ANSWER = 'Show Answer';
@@ -29,7 +31,7 @@ export function cardDomainName(exam: string | null | undefined, topicId: unknown
 }
 
 /** One flash card: the front, and once turned over a divider, the back and the domain it belongs to. */
-export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCardItemProps) {
+export function FlashCardItem({ item, isVisible = false, onViewMore, compact = false }: FlashCardItemProps) {
   const { color, getThemeName } = useKitTheme();
   const { selectedCertificate } = useBundle();
   const step = useFontStep();
@@ -39,7 +41,7 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
   const centred = styles.centred;
 
   return (
-    <View testID="flash-card" style={revealed ? styles.grow : null}>
+    <View testID="flash-card" style={revealed ? styles.grow : styles.shrink}>
       <ImageBackground
         source={IMAGES.flash_bg}
         resizeMode="cover"
@@ -47,7 +49,8 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
         style={[
           styles.card,
           { backgroundColor: fill, borderRadius: SCALE_SIZE(30), padding: SCALE_SIZE(60) },
-          revealed ? [styles.grow, { minHeight: SCALE_SIZE(500) }] : { minHeight: SCALE_SIZE(600), paddingBottom: SCALE_SIZE(150) },
+          // Face down, the card gives way in a short window (its front scrolls), so "Show Answer" stays in view.
+          revealed ? [styles.grow, { minHeight: SCALE_SIZE(500) }] : [styles.shrink, { height: SCALE_SIZE(600), paddingBottom: SCALE_SIZE(compact ? 100 : 150) }],
         ]}
       >
         <ScrollView testID="flash-card-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -102,6 +105,7 @@ export function FlashCardItem({ item, isVisible = false, onViewMore }: FlashCard
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  shrink: { flexShrink: 1, minHeight: 0 },
   card: { overflow: 'hidden' },
   content: { flexGrow: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },

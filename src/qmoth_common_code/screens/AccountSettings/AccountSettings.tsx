@@ -10,7 +10,8 @@ import { useKitTheme } from '../../components/kitTheme';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { resetTo } from '../../navigation/navigate';
+import { repeatTap } from '../../../platform/repeatTap';
+import { openScreen, resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { deleteAccount, type DeletionOutcome } from './deletion';
 import { FieldLabel } from './FieldLabel';
@@ -58,6 +59,8 @@ export function AccountSettings() {
   };
 
   const onSave = () => {
+    // The second tap of the double tap on the hub's Edit lands here, in the same corner: it saves nothing.
+    if (repeatTap.isRepeat()) return;
     Keyboard.dismiss();
     if (!firstName.trim()) return SHOW_TOAST(STRING.enter_first_name);
     if (!lastName.trim()) return SHOW_TOAST(STRING.enter_last_name);
@@ -140,7 +143,7 @@ export function AccountSettings() {
       <View style={{ gap: SCALE_SIZE(40), marginTop: SCALE_SIZE(80) }}>
         <Button testID="account-sign-out" type="simple" title={STRING.sign_out} onPress={confirmSignOut} />
         {isEmailLogin(provider) ? (
-          <Button testID="account-change-password" title={STRING.change_title} onPress={() => navigation.navigate(ROUTES.ChangePassword)} />
+          <Button testID="account-change-password" title={STRING.change_title} onPress={() => openScreen(navigation, ROUTES.ChangePassword)} />
         ) : null}
         <Button testID="account-delete" type="simple" title={STRING.delete_account} onPress={() => setDeleteShown(true)} />
       </View>

@@ -41,6 +41,9 @@ const TAB_PAGES = [
   { name: TAB_ROUTES.SwitchExam, component: SwitchExamPage },
 ] as const;
 
+// The shells this page has shown, by route key.
+const shownShells = new Set<string>();
+
 const BottomTabs = createBottomTabNavigator<TabParamList>();
 const RailTabs = createRailTabNavigator<TabParamList>();
 
@@ -57,9 +60,14 @@ export function BottomBar() {
   // Settled once, from the params and the data in memory when the shell opens.
   const [firstTab] = useState<keyof TabParamList>(() => (route.params?.isHistory ? TAB_ROUTES.History : TAB_ROUTES.Home));
   const [fullCount] = useState(() => fullAssessmentCount(selectedCertificate, questionsList ?? []));
-  const [assessmentOpen, setAssessmentOpen] = useState(() => route.params?.isAssesment === true);
+  // The prompts come once with the shell they were asked for, not again when the browser's history shows it anew.
+  const [firstShow] = useState(() => !shownShells.has(route.key));
+  useEffect(() => {
+    shownShells.add(route.key);
+  }, [route.key]);
+  const [assessmentOpen, setAssessmentOpen] = useState(() => firstShow && route.params?.isAssesment === true);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const review = useReviewPrompt(route.params?.isShowReview === true);
+  const review = useReviewPrompt(firstShow && route.params?.isShowReview === true);
 
   // A turn of the device swaps the tab container. A container mounted in the same pass as the old one
   // leaves would take over the old one's tab state, so the new one comes one pass later, once the old one

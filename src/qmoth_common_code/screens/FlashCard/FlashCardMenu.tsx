@@ -12,6 +12,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
+import { openScreen } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { asksToResumeFlash, buildFlashSet, domainCardCount, flashParams, type FlashSetChoice } from './flashSets';
 
@@ -33,7 +34,7 @@ export function FlashCardMenu() {
   const open = (choice: FlashSetChoice, resume = false) => {
     // Built again at every answer, so a profile change that arrived meanwhile counts.
     const set = buildFlashSet(choice, deck, profile);
-    navigation.navigate(ROUTES.FlashCard, flashParams(set, profile, resume));
+    openScreen(navigation, ROUTES.FlashCard, flashParams(set, profile, resume));
   };
 
   const choose = (choice: FlashSetChoice) => {
@@ -51,7 +52,7 @@ export function FlashCardMenu() {
     if (position === 0) onPressBookmark(row);
     else if (position === 1) {
       trackFlashcard('Quick Set');
-      navigation.navigate(ROUTES.FlashCard, { cards: quickSet(deck), title: row.title });
+      openScreen(navigation, ROUTES.FlashCard, { cards: quickSet(deck), title: row.title });
     } else if (row.key === 'exam') onPressExam(row);
   };
 

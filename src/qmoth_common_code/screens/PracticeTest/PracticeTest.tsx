@@ -9,6 +9,7 @@ import { PracticeItem, practiceQuestionCount } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useOrientation } from '../../context/OrientationContext';
+import { openScreen } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import type { MessagePiece } from '../Test/startPopup';
 import { StartMessage } from '../Test/StartMessage';
@@ -35,7 +36,7 @@ export function PracticeTest() {
   const start = () => {
     if (!chosen) return;
     setChosen(null);
-    navigation.navigate(ROUTES.Test, { test: chosen.entry });
+    openScreen(navigation, ROUTES.Test, { test: chosen.entry });
   };
 
   const list = (

@@ -10,7 +10,7 @@ import { TutorialImageItem, TutorialTextItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
-import { resetTo } from '../../navigation/navigate';
+import { openScreen, resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 import { AssessmentCards, UnderlinedChoice } from '../BottomBar/AssessmentCards';
 import { assessmentParams, fullAssessmentCount } from '../BottomBar/assessment';
@@ -30,7 +30,7 @@ export function QuickAssessment() {
     trackOnboardingAssessment(type);
     // The list is read again at the tap.
     const params = assessmentParams(selectedCertificate, type);
-    if (params) navigation.navigate(ROUTES.Test, params);
+    if (params) openScreen(navigation, ROUTES.Test, params);
   };
 
   const skip = () => {

@@ -22,6 +22,7 @@ import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
 import type { StudySetId } from '../../context/records';
+import { openScreen } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation } from '../../navigation/routes';
 
 /** A set waiting for the answer of its resume popup. */
@@ -49,7 +50,7 @@ export function StudyMenu() {
 
   const openAtStart = (which: Held) => {
     const { id, questions } = setOf(which);
-    navigation.navigate(ROUTES.StudyQuestion, { set_id: id, questions });
+    openScreen(navigation, ROUTES.StudyQuestion, { set_id: id, questions });
   };
 
   const offer = (which: Held) => {
@@ -65,7 +66,7 @@ export function StudyMenu() {
       offer({ kind: 'bookmark' });
     } else if (index === 1) {
       trackStudyQuestions('Quick Set');
-      navigation.navigate(ROUTES.StudyQuestion, { questions: quickSet(questionsList), title: row.title });
+      openScreen(navigation, ROUTES.StudyQuestion, { questions: quickSet(questionsList), title: row.title });
     }
   };
 
@@ -88,7 +89,7 @@ export function StudyMenu() {
     const { id, questions } = setOf(which);
     const point = questionResumePoint(profile.questions_progress, id);
     if (!point) return;
-    navigation.navigate(ROUTES.StudyQuestion, { set_id: id, questions, lastIndex: resumeIndex(questions, point.last_seen_question_id) });
+    openScreen(navigation, ROUTES.StudyQuestion, { set_id: id, questions, lastIndex: resumeIndex(questions, point.last_seen_question_id) });
   };
 
   const renderItem = ({ item, index }: { item: StudyMenuEntry; index: number }) => {

@@ -29,9 +29,10 @@ const BANK = [
   question(5, 'D'),
 ];
 
-type Open = { params?: StudyQuestionParams; community?: boolean; bookmarks?: number[] };
+// `settled: false` leaves the screen inside its start window, where the start-index timer may still move it.
+type Open = { params?: StudyQuestionParams; community?: boolean; bookmarks?: number[]; settled?: boolean };
 
-function open({ params = { set_id: 3, questions: BANK }, community = false, bookmarks = [] }: Open = {}) {
+function open({ params = { set_id: 3, questions: BANK }, community = false, bookmarks = [], settled = true }: Open = {}) {
   const calls: string[] = [];
   const view = renderInStack('StudyMenu', () => null, { StudyQuestion }, {
     auth: {
@@ -47,6 +48,8 @@ function open({ params = { set_id: 3, questions: BANK }, community = false, book
     mixpanel: { trackReadinessScore: jest.fn(() => void calls.push('readiness')), trackQuestionBookmark: jest.fn() },
   });
   act(() => view.navigationRef.navigate('StudyQuestion', params));
+  // As a person would, the test acts once the screen has applied its start question.
+  if (settled) act(() => jest.advanceTimersByTime(START_INDEX_MS));
   const { auth, mixpanel } = view.values;
   return { ...view, auth, mixpanel, calls };
 }
@@ -59,7 +62,17 @@ const frame = (letter: string) => StyleSheet.flatten(screen.getByTestId(`option-
 const frames = () => ['A', 'B', 'C', 'D'].map(frame);
 const NEUTRAL = COLORS.THEME_SEPERATER;
 
-beforeEach(() => fetchOne.mockReset());
+// The screen's start-index timer runs on the test's clock: a slow moment on a busy machine cannot fire it
+// in the middle of a test, and its update lands inside act(). Only the clock's timers are faked: the
+// promise and immediate queues the navigator and React run on stay real.
+beforeEach(() => {
+  fetchOne.mockReset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('moving through a set', () => {
   it('opens at lastIndex, writes each question shown as the resume point, and offers Previous and Next by place', () => {
@@ -272,15 +285,8 @@ describe('community figures', () => {
 });
 
 describe('the start-index timer', () => {
-  // Only the clock's timers are faked: the promise and immediate queues the navigator and React run on stay real.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   it(`undoes a move made within ${START_INDEX_MS} ms, arriving at the start question again`, () => {
-    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 2 } });
+    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 2 }, settled: false });
     next();
     expect(number()).toHaveTextContent('Question 4/5');
     act(() => jest.advanceTimersByTime(START_INDEX_MS));
@@ -289,7 +295,7 @@ describe('the start-index timer', () => {
   });
 
   it('leaves an index still at the start alone, and says it is busy until then', () => {
-    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 1 } });
+    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 1 }, settled: false });
     expect(screen.getByTestId('study-question-screen')).toHaveProp('aria-busy', true);
     act(() => jest.advanceTimersByTime(START_INDEX_MS));
     expect(screen.getByTestId('study-question-screen')).toHaveProp('aria-busy', false);
@@ -298,7 +304,7 @@ describe('the start-index timer', () => {
   });
 
   it('does nothing once the screen has gone', () => {
-    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 2 } });
+    const view = open({ params: { set_id: 3, questions: BANK, lastIndex: 2 }, settled: false });
     next();
     act(() => view.navigationRef.goBack());
     expect(view.routeNames()).toEqual(['StudyMenu']);

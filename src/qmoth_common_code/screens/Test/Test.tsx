@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING, toHHMMSS } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { hardwareBack } from '../../../platform/hardwareBack';
+import { leaveGuard } from '../../../platform/leaveGuard';
 import {
   Header,
   InfoMessage,
@@ -26,7 +27,7 @@ const CHIP_TEXT = '#000';
 /** Runs one test: a question at a time with the countdown, then the result, or back without saving. */
 export function Test() {
   const navigation = useNavigation<StackNavigation<'Test'>>();
-  const { params } = useRoute<StackRoute<'Test'>>();
+  const { params, key: runKey } = useRoute<StackRoute<'Test'>>();
   const { test, isShowAnswer = false, numberOfQuestion } = params;
   const { isDevicePortrait } = useOrientation();
   const { color } = useKitTheme();
@@ -35,12 +36,10 @@ export function Test() {
 
   const showResult = useCallback(
     (testItem: TestRecord, lastReadinessScore: number | undefined) => {
-      const result = { testItem, canGoBack: false, lastReadinessScore };
-      // A retake runs above the result of the test it repeats: it gets a result screen of its own.
-      if (test.is_retake_test) navigation.push(ROUTES.TestReview, result);
-      else navigation.navigate(ROUTES.TestReview, result);
+      // A retake took the place of the result it repeats, so every test opens a result screen of its own.
+      navigation.navigate(ROUTES.TestReview, { testItem, canGoBack: false, lastReadinessScore });
     },
-    [navigation, test.is_retake_test],
+    [navigation],
   );
   const leave = useCallback(
     (isRetake: boolean) => {
@@ -49,8 +48,8 @@ export function Test() {
     },
     [navigation],
   );
-  const runner = useTestRunner({ test, isShowAnswer, numberOfQuestion, showResult, leave });
-  const { onBack } = runner;
+  const runner = useTestRunner({ test, isShowAnswer, numberOfQuestion, showResult, leave, runKey });
+  const { onBack, holdsScreen, restored } = runner;
   const latestBack = useRef(onBack);
   useEffect(() => {
     latestBack.current = onBack;
@@ -59,6 +58,26 @@ export function Test() {
   // Only the screen on top takes the device's back button, and it always asks first; held once per focus,
   // not again at every tick of the countdown.
   useFocusEffect(useCallback(() => hardwareBack.capture(() => latestBack.current()), []));
+
+  // Any other way off the screen while the test runs (the browser's Back) asks the exit question too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!holdsScreen()) return;
+        event.preventDefault();
+        latestBack.current();
+      }),
+    [navigation, holdsScreen],
+  );
+
+  // The page itself asks before a reload or close drops the running test.
+  const testRuns = !runner.finished && !restored;
+  useEffect(() => (testRuns ? leaveGuard.hold() : undefined), [testRuns]);
+
+  // A run shown again from the browser's history has nothing to run: back to the screen that opened it.
+  useEffect(() => {
+    if (restored && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [restored, navigation]);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });

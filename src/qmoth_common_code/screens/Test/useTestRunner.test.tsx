@@ -136,6 +136,40 @@ describe('countdown', () => {
     expect(app.left).toEqual([{ name: 'A', retake: false }]);
   });
 
+  it.each([
+    ['the end question', (runner: Runner) => runner.onEnd(), 'askEnd'],
+    ['the exit question', (runner: Runner) => runner.onBack(), 'askExit'],
+  ] as const)('the time running out closes %s before the time-up message; back then leads to the result', (_name, open, flag) => {
+    const rec = recorders({ time_per_question: 3 });
+    const app = mount(rec, { A: { test: practice, numberOfQuestion: 1 } });
+    seconds(1);
+    act(() => open(app.seen.A));
+    tick(1500);
+    expect(app.seen.A[flag]).toBe(true);
+    seconds(4);
+    expect(rec.saved).toHaveLength(1);
+    expect([app.seen.A.askEnd, app.seen.A.askExit, app.seen.A.busy, app.seen.A.timeUp !== null]).toEqual([false, false, false, true]);
+    expect(app.seen.A.holdsScreen()).toBe(true);
+    act(() => app.seen.A.onBack());
+    expect([app.results.length, app.seen.A.askExit, app.seen.A.holdsScreen()]).toEqual([1, false, false]);
+    tick(5000);
+    expect([rec.saved.length, app.left.length]).toEqual([1, 0]);
+  });
+
+  it('a runner shown again for a run that ended (the browser history) builds and saves nothing', () => {
+    const rec = recorders({ time_per_question: 2 });
+    const app = mount(rec, { A: { test: practice, numberOfQuestion: 1, runKey: 'Test-1' } });
+    expect(app.seen.A.holdsScreen()).toBe(true);
+    act(() => app.seen.A.onBack());
+    act(() => app.seen.A.onExitAnswer(true));
+    expect(app.seen.A.holdsScreen()).toBe(false);
+    app.show();
+    app.show('A');
+    expect([app.seen.A.restored, app.seen.A.finished, app.seen.A.holdsScreen(), app.seen.A.running.total_time]).toEqual([true, true, false, 0]);
+    tick(10_000);
+    expect(rec.saved).toHaveLength(0);
+  });
+
   it('a finished runner beneath a retake never ticks or saves', () => {
     const rec = recorders({ time_per_question: 3 });
     const retake: TestRequest = { test_name: 'Retake', is_retake_test: true, test_questions_meta_data: [{ question_id: 1, topic_id: 1 }] };

@@ -34,7 +34,13 @@ export type RunnerOptions = {
   showResult: (record: TestRecord, lastReadinessScore: number | undefined) => void;
   /** Leaves the runner without saving. */
   leave: (isRetake: boolean) => void;
+  /** The route's own key: a runner shown again for a key that has run (the browser's history) runs nothing. */
+  runKey?: string;
 };
+
+// The runs this page has started, by route key. A test is never started again from history: its state
+// (the running test, the clock) has gone with the run.
+const startedRuns = new Set<string>();
 
 const END_BUSY_MS = 1000;
 const END_ASK_MS = 500;
@@ -54,7 +60,7 @@ function buildTest(
 
 const EMPTY_TEST: TestDetails = { test_name: '', test_questions_meta_data: [], total: 0, total_time: 0, remaining_time: 0, time_taken: 0 };
 
-export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, showResult, leave }: RunnerOptions) {
+export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, showResult, leave, runKey }: RunnerOptions) {
   const auth = useAuth();
   const app = useApp();
   const mixpanel = useMixpanel();
@@ -69,7 +75,10 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
   const [askEnd, setAskEnd] = useState(false);
   const [askExit, setAskExit] = useState(false);
   const [timeUp, setTimeUp] = useState<TestRecord | null>(null);
-  const [finished, setFinished] = useState(false);
+  const timeUpRef = useRef<TestRecord | null>(null);
+  // A run shown again from the browser's history is over before it starts.
+  const [restored] = useState(() => runKey !== undefined && startedRuns.has(runKey));
+  const [finished, setFinished] = useState(restored);
 
   // Timers and callbacks read these at the time they run, never values captured earlier.
   const latest = useRef({ running, auth, index, note });
@@ -96,10 +105,15 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
   };
 
   useEffect(() => {
+    const pending = timers.current;
+    if (restored) {
+      latch.current.claim();
+      return undefined;
+    }
+    if (runKey !== undefined) startedRuns.add(runKey);
     const seconds = timePerQuestion(auth.profile.time_per_question, auth.community.total_time_per_question);
     app.initalizePracticeTest(buildTest(test, seconds, auth, numberOfQuestion) ?? { ...EMPTY_TEST, test_name: test.test_name });
     alive.current = true;
-    const pending = timers.current;
     return () => {
       // A pending time-up save or end question must not outlive the screen.
       alive.current = false;
@@ -132,6 +146,12 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
     (timedOut: boolean) => {
       if (!alive.current || !latch.current.claim()) return;
       setFinished(true);
+      // Nothing of the running test stays above what follows: the end steps and both questions close.
+      timers.current.forEach(clearTimeout);
+      timers.current.clear();
+      setBusy(false);
+      setAskEnd(false);
+      setAskExit(false);
       const record = recordToSave(latest.current.running, test, furthest.current);
       const holder = latest.current.auth;
       holder.setTestHistory(record);
@@ -143,6 +163,7 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
         holder.profile.readiness_scores?.readiness_score ?? 0,
       );
       if (timedOut) {
+        timeUpRef.current = record;
         setTimeUp(record);
       } else {
         showResult(record, startScore);
@@ -223,7 +244,11 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
     if (yes) save(false);
   };
 
-  const onBack = () => setAskExit(true);
+  const onBack = () => {
+    // Once the time is up, going back is the way to the result the message leads to.
+    if (timeUpRef.current) onTimeUpSeen();
+    else if (!latch.current.closed) setAskExit(true);
+  };
 
   const onExitAnswer = (yes: boolean) => {
     setAskExit(false);
@@ -239,12 +264,15 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
   };
 
   const onTimeUpSeen = () => {
-    const record = timeUp;
+    const record = timeUpRef.current;
+    timeUpRef.current = null;
     setTimeUp(null);
     if (!record) return;
     showResult(record, startScore);
     app.resetPracticeTest();
   };
+
+  const holdsScreen = useCallback(() => !latch.current.closed || timeUpRef.current !== null, []);
 
   const at = Math.min(index, Math.max(0, entries.length - 1));
   return {
@@ -261,6 +289,10 @@ export function useTestRunner({ test, isShowAnswer = false, numberOfQuestion, sh
     timeUp,
     /** The test was saved or left: a runner left beneath a retake draws nothing of the running test. */
     finished: finished && timeUp === null,
+    /** Shown again from the browser's history after its run ended: it has nothing to run. */
+    restored,
+    /** Whether leaving the screen must go through the runner (its exit question or the time-up message). */
+    holdsScreen,
     allowBack: isShowAnswer || auth.profile.allow_go_back !== false,
     onAnswer,
     onSubmitAnswer,

@@ -148,10 +148,12 @@ describe('test result', () => {
     expect(fetchCommunity).not.toHaveBeenCalled();
   });
 
-  it('retakes the same questions in a new runner, with this screen beneath', () => {
+  it("retakes the same questions in a runner that takes this screen's place, once for a double tap", () => {
     const view = renderResult();
-    fireEvent.press(screen.getByTestId('result-retake'));
-    expect(view.routeNames()).toEqual(['Tabbar', 'TestReview', 'Test']);
+    const retake = screen.getByTestId('result-retake');
+    fireEvent.press(retake);
+    fireEvent.press(retake);
+    expect(view.routeNames()).toEqual(['Tabbar', 'Test']);
     expect(view.paramsOf('Test')).toEqual({
       test: { test_name: 'Practice Test 1', test_questions_meta_data: ENTRIES, num_questions: 6, is_retake_test: true, is_show_answer: false },
       isShowAnswer: false,

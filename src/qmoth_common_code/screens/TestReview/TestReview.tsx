@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, SHOW_TOAST, STRING } from '../../../app_constant';
 import { hardwareBack } from '../../../platform/hardwareBack';
@@ -13,7 +13,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBundle } from '../../context/BundleContext';
 import { useMixpanel } from '../../context/MixpanelContext';
 import { useOrientation } from '../../context/OrientationContext';
-import { resetTo } from '../../navigation/navigate';
+import { openScreen, replaceScreen, resetTo } from '../../navigation/navigate';
 import { ROUTES, type StackNavigation, type StackRoute } from '../../navigation/routes';
 import {
   averageSeconds,
@@ -85,8 +85,9 @@ export function TestReview() {
   const openReview = (title: string, kind: ReviewKind, domainId?: number) => {
     const questions = reviewEntries(entries, kind, domainId);
     if (questions.length === 0) return;
+    if (!navigation.isFocused()) return;
     trackPracticeReview(kind);
-    navigation.navigate(ROUTES.QuestionReview, { title, questions });
+    openScreen(navigation, ROUTES.QuestionReview, { title, questions });
   };
 
   const onBack = useCallback(() => {
@@ -97,7 +98,30 @@ export function TestReview() {
   // Only the screen on top takes the device's back button: a review opened above keeps the navigator's own.
   useFocusEffect(useCallback(() => hardwareBack.capture(onBack), [onBack]));
 
-  const onRetakeTest = () => navigation.push(ROUTES.Test, { test: retakeRequest(testItem), isShowAnswer: false });
+  // Right after a test, any other way off the screen (the browser's Back) asks the exit question too; the
+  // screen's own moves (exit, delete, retake) set `leaving` first.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (canGoBack || leaving.current) return;
+        event.preventDefault();
+        setExitShown(true);
+      }),
+    [navigation, canGoBack],
+  );
+  const leaveBy = (move: () => void) => {
+    leaving.current = true;
+    move();
+    // A move the press gate dropped leaves the screen where it was, asking again.
+    if (navigation.isFocused()) leaving.current = false;
+  };
+
+  // The retake takes this screen's place: one runner, whose own leaving goes back to the tab shell.
+  const onRetakeTest = () => {
+    if (!navigation.isFocused()) return;
+    leaveBy(() => replaceScreen(navigation, ROUTES.Test, { test: retakeRequest(testItem), isShowAnswer: false }));
+  };
 
   const onDelete = async () => {
     setDeleting(true);
@@ -107,7 +131,7 @@ export function TestReview() {
       SHOW_TOAST(answer.error || 'The test could not be deleted. Please try again.');
       return;
     }
-    resetTo(navigation, ROUTES.Tabbar, { isShowReview: false, isHistory: true });
+    leaveBy(() => resetTo(navigation, ROUTES.Tabbar, { isShowReview: false, isHistory: true }));
   };
 
   const readiness = profile?.readiness_scores?.readiness_score;
@@ -255,7 +279,7 @@ export function TestReview() {
           onCancel={() => setExitShown(false)}
           onPressOptions={() => {
             setExitShown(false);
-            resetTo(navigation, ROUTES.Tabbar, { isShowReview: true });
+            leaveBy(() => resetTo(navigation, ROUTES.Tabbar, { isShowReview: true }));
           }}
         />
       ) : null}
