@@ -97,3 +97,33 @@ export async function seedDocument(path: string, data: Record<string, Seed>, { m
   });
   if (!res.ok) throw new Error(`Seeding ${path} failed: ${res.status} ${await res.text()}`);
 }
+
+/** Writes many documents past the rules, in commits of `batch`; each entry is a path and its fields. */
+export async function seedMany(entries: readonly (readonly [string, Record<string, Seed>])[], batch = 500): Promise<void> {
+  const root = `projects/${PROJECT_ID}/databases/(default)/documents`;
+  for (let start = 0; start < entries.length; start += batch) {
+    const writes = entries.slice(start, start + batch).map(([path, data]) => ({
+      update: {
+        name: `${root}/${path}`,
+        fields: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)])),
+      },
+    }));
+    const res = await fetch(`http://127.0.0.1:${FIRESTORE_PORT}/v1/${root}:commit`, {
+      method: 'POST',
+      headers: OWNER,
+      body: JSON.stringify({ writes }),
+    });
+    if (!res.ok) throw new Error(`Seeding ${writes.length} documents failed: ${res.status} ${await res.text()}`);
+  }
+}
+
+/** `count` score records of one exam for a user, answered once each and last seen on one day. */
+export function scoreRecords(uid: string, exam: string, count: number): [string, Record<string, Seed>][] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = index + 1;
+    return [
+      `apps/${exam}/users/${uid}/questions/${id}`,
+      { question_id: id, topic_id: (id % 5) + 1, times_answered: 1, last_seen: '2026 01 02 10:00:00', score: id % 3, accuracy_score: id % 3 === 0 ? 0 : 1 },
+    ];
+  });
+}

@@ -1,5 +1,6 @@
 // The app's web build beside the same-stack skeleton (bench/skeleton): first-load gzip, and cold start to
-// the first visible text with the longest main-thread task, median of interleaved runs in headless chromium.
+// the first page a user can use (the app's sign-in page for a new user, the skeleton's own page; a loading
+// text does not count) with the longest main-thread task, median of interleaved runs in headless chromium.
 // Run: npm run bench:web (set PREPWICK_BENCH_REUSE=1 to weigh and time the builds of the last run).
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -12,7 +13,8 @@ import { APP_ROOT, SKELETON_ROOT, exportWeb, kb, printWeights, total, weighBuild
 
 const RUNS = Number(process.env.PREPWICK_BENCH_RUNS || 10);
 
-type Target = { name: string; dist: string; url?: string };
+/** `ready` is a text only the first usable page shows. */
+type Target = { name: string; dist: string; ready: string; url?: string };
 type Sample = { firstText: number; longestTask: number; text: string };
 
 function chromiumPath(): string {
@@ -27,9 +29,10 @@ async function serve(target: Target): Promise<() => Promise<void>> {
   return () => new Promise((resolve) => server.close(() => resolve()));
 }
 
-// Set before any page script runs: notes when text first shows and the longest task until then. Plain
-// source text, so nothing the TypeScript runner adds to functions reaches the page.
-const WATCH_FIRST_TEXT = `
+// Set before any page script runs: notes when the first usable page shows and the longest task until then.
+// Plain source text, so nothing the TypeScript runner adds to functions reaches the page.
+const watchFirstPage = (ready: string) => `
+  const ready = ${JSON.stringify(ready)};
   const marks = { firstText: -1, longestTask: 0, text: '' };
   window.__firstText = marks;
   new PerformanceObserver((list) => {
@@ -38,7 +41,7 @@ const WATCH_FIRST_TEXT = `
   const check = () => {
     if (marks.firstText >= 0) return;
     const text = document.body ? document.body.innerText.trim() : '';
-    if (text) {
+    if (text.includes(ready)) {
       marks.firstText = performance.now();
       marks.text = text.slice(0, 40);
     } else requestAnimationFrame(check);
@@ -47,12 +50,12 @@ const WATCH_FIRST_TEXT = `
 `;
 
 /** One cold start: a fresh context (empty cache and storage), timed from navigation start. */
-async function coldStart(browser: Browser, url: string): Promise<Sample> {
+async function coldStart(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: WATCH_FIRST_TEXT });
-    await page.goto(url);
+    await page.addInitScript({ content: watchFirstPage(target.ready) });
+    await page.goto(target.url!);
     await page.waitForFunction(() => (window as unknown as { __firstText: Sample }).__firstText.firstText >= 0, null, { timeout: 30_000 });
     // Long tasks are reported after they end; give the observer its turn.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -68,8 +71,9 @@ async function main(): Promise<void> {
     const dist = path.join(APP_ROOT, '.local', 'bench', name);
     return reuse && existsSync(path.join(dist, 'index.html')) ? dist : exportWeb(root, name);
   };
-  const app: Target = { name: 'app', dist: built(APP_ROOT, 'app-dist') };
-  const skeleton: Target = { name: 'skeleton', dist: built(SKELETON_ROOT, 'skeleton-dist') };
+  // The onboarding page's Google button: the page a new user starts from.
+  const app: Target = { name: 'app', dist: built(APP_ROOT, 'app-dist'), ready: 'Sign in with Google' };
+  const skeleton: Target = { name: 'skeleton', dist: built(SKELETON_ROOT, 'skeleton-dist'), ready: 'Welcome' };
 
   const appWeights = weighBuild(app.dist);
   const skeletonWeights = weighBuild(skeleton.dist);
@@ -84,10 +88,10 @@ async function main(): Promise<void> {
   const samples: Record<string, Sample[]> = { app: [], skeleton: [] };
   try {
     // A warm-up of each, then rounds that alternate which goes first, so drift on the machine hits both.
-    for (const target of [app, skeleton]) await coldStart(browser, target.url!);
+    for (const target of [app, skeleton]) await coldStart(browser, target);
     for (let round = 0; round < RUNS; round += 1) {
       const order = round % 2 === 0 ? [app, skeleton] : [skeleton, app];
-      for (const target of order) samples[target.name].push(await coldStart(browser, target.url!));
+      for (const target of order) samples[target.name].push(await coldStart(browser, target));
     }
   } finally {
     await browser.close();
@@ -99,12 +103,12 @@ async function main(): Promise<void> {
     const firstText = median(list.map((s) => s.firstText));
     const longestTask = median(list.map((s) => s.longestTask));
     const all = list.map((s) => s.firstText.toFixed(0)).join(' ');
-    console.log(`${name.padEnd(9)} first text median ${firstText.toFixed(0)} ms (runs: ${all}); longest task median ${longestTask.toFixed(0)} ms; text "${list[0].text.replace(/\s+/g, ' ')}"`);
+    console.log(`${name.padEnd(9)} first usable page median ${firstText.toFixed(0)} ms (runs: ${all}); longest task median ${longestTask.toFixed(0)} ms; text "${list[0].text.replace(/\s+/g, ' ')}"`);
     return firstText;
   };
   const appStart = figures('app');
   const skeletonStart = figures('skeleton');
-  console.log(`cold start to first text (median of ${RUNS}): ${(appStart / skeletonStart).toFixed(2)}x the skeleton`);
+  console.log(`cold start to the first usable page (median of ${RUNS}): ${(appStart / skeletonStart).toFixed(2)}x the skeleton`);
 }
 
 main().catch((error: unknown) => {

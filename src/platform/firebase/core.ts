@@ -26,14 +26,10 @@ import {
   FieldPath,
   getDoc,
   getDocFromServer,
-  getDocs,
-  getDocsFromServer,
   increment,
   initializeFirestore,
   onSnapshot,
   onSnapshotsInSync,
-  orderBy,
-  query,
   runTransaction,
   setDoc,
   updateDoc,
@@ -52,6 +48,7 @@ import {
   uploadBytes,
   type FirebaseStorage,
 } from 'firebase/storage';
+import { followInRanges, liteWholeRead, readInPages } from './pages';
 import { SETTINGS } from '../../settings';
 import {
   MAX_BATCH_WRITES,
@@ -170,6 +167,10 @@ export function applyChanges(kept: StoredDocument[], changes: readonly { type: C
 export function createCloudServices(platform: PlatformAuth): CloudServices {
   const c = () => connect(platform);
   const docRef = (path: CloudPath) => doc(c().db, ...checkedPath(path, 'document'));
+  const wholeRead = liteWholeRead(
+    () => c().app,
+    SETTINGS.useEmulators ? { host: SETTINGS.emulatorHost, port: SETTINGS.emulatorPorts.firestore } : null,
+  );
   const colRef = (path: CloudPath) => collection(c().db, ...checkedPath(path, 'collection'));
   const objectRef = (name: string) => {
     if (!name || name.includes('/')) throw new Error(`Invalid object name: ${name}`);
@@ -223,9 +224,9 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       return snap.exists() ? toStored(snap.id, snap.data()) : null;
     },
     getCollection: async (path, options) => {
-      const source = options?.orderBy ? query(colRef(path), orderBy(options.orderBy)) : colRef(path);
-      const snap = await (options?.fromServer ? getDocsFromServer : getDocs)(source);
-      return snap.docs.map((d) => toStored(d.id, d.data()));
+      const source = { col: colRef(path), segments: checkedPath(path, 'collection'), orderField: options?.orderBy };
+      const docs = await readInPages(source, options?.fromServer ?? false, wholeRead);
+      return docs.map((d) => toStored(d.id, d.data()));
     },
     setDocument: (path, data, options) =>
       setDoc(docRef(path), pruneUndefined(data), { merge: options?.merge ?? false }),
@@ -257,15 +258,23 @@ export function createCloudServices(platform: PlatformAuth): CloudServices {
       );
     },
     onCollection: (path, listener) => {
-      const kept: StoredDocument[] = [];
-      return onSnapshot(
-        colRef(path),
-        (snap) => {
+      // One kept list per followed range; the reader hears the ranges joined once each has answered,
+      // with the changes gathered since the last delivery.
+      const kept: StoredDocument[][] = [];
+      let pending: CollectionChange[] = [];
+      return followInRanges(
+        { col: colRef(path), segments: checkedPath(path, 'collection') },
+        (range, ranges, snap) => {
           const changes = snap.docChanges().map((c) => ({ type: c.type, oldIndex: c.oldIndex, newIndex: c.newIndex, doc: storedOf(c.doc) }));
-          applyChanges(kept, changes);
-          listener(kept.slice(), changes.map(({ type, doc }) => ({ type, doc })));
+          applyChanges((kept[range] ??= []), changes);
+          pending.push(...changes.map(({ type, doc }) => ({ type, doc })));
+          for (let k = 0; k < ranges; k++) if (!kept[k]) return;
+          const delivered = pending;
+          pending = [];
+          listener(kept.slice(0, ranges).flat(), delivered);
         },
         (err) => console.warn('collection listener stopped:', err.message),
+        wholeRead,
       );
     },
     commitBatch: async (writes) => {

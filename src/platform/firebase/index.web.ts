@@ -1,5 +1,7 @@
 // Web build: Auth keeps its session in the browser; Google signs in through the SDK's popup (the Auth
 // emulator shows its own account chooser there). Sign in with Apple is not offered on the web.
+// The popup resolver is handed to signInWithPopup alone: given to initializeAuth it fetches Google's
+// helper script on every start, which waits on (and fails without) the network.
 import {
   GoogleAuthProvider,
   browserLocalPersistence,
@@ -34,11 +36,10 @@ export const cloud = createCloudServices({
   initAuth: (app) =>
     initializeAuth(app, {
       persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-      popupRedirectResolver: browserPopupRedirectResolver,
     }),
   async signInWithGoogle(auth) {
     try {
-      return await signInWithPopup(auth, new GoogleAuthProvider());
+      return await signInWithPopup(auth, new GoogleAuthProvider(), browserPopupRedirectResolver);
     } catch (err) {
       if (CANCEL_CODES.has(String((err as { code?: unknown }).code))) return null;
       throw err;

@@ -5,6 +5,7 @@ export { Button } from './Button';
 export { Input } from './Input';
 export { SwitchButton } from './SwitchButton';
 export { List } from './List';
+export { WINDOWED_LIST } from './windowing';
 export { ProgressBar } from './ProgressBar';
 export { InfoMessage } from './InfoMessage';
 export { LandscapSupportedView } from './LandscapSupportedView';

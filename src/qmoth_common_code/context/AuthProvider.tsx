@@ -23,6 +23,7 @@ import {
   type ReadinessInput,
 } from './reducers';
 import { looselyEqual, scoreAnswers } from './scoring';
+import { afterPaint } from './afterPaint';
 import { useWriteOnceReducer, type HolderWrites } from './useWriteOnceReducer';
 
 // The writes that follow the holder's actions go through the data-access operations.
@@ -121,13 +122,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       extra: Partial<ReadinessInput>,
       communityAction: Exclude<CommunityAction['type'], typeof ACTION_EVENT.SET_COMMUNITY_DATA>,
     ) => {
-      const { saves, list } = scoreAnswers(latestScores.current.all_questions_scrores ?? [], answers);
-      // Every save is issued, in answer order, before the first dispatch.
-      issueWrites(saves.map((record) => ({ name: 'SAVE_QUESTION', args: [record] })), WRITERS);
-      const input: ReadinessInput = { ...extra, questionsList, app_domains: GET_APP_DOMAIN_LIST(selectedCertificate || '') ?? [], scores: list };
-      questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
-      profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input });
-      communityDispatch({ type: communityAction, payload: input });
+      // The screen's answer is drawn first; each scoring then runs in the order the answers came.
+      afterPaint(() => {
+        const { saves, list } = scoreAnswers(latestScores.current.all_questions_scrores ?? [], answers);
+        // Every save is issued, in answer order, before the first dispatch.
+        issueWrites(saves.map((record) => ({ name: 'SAVE_QUESTION', args: [record] })), WRITERS);
+        const input: ReadinessInput = { ...extra, questionsList, app_domains: GET_APP_DOMAIN_LIST(selectedCertificate || '') ?? [], scores: list };
+        questionDispatch({ type: ACTION_EVENT.SET_ALL_QUESTION_SCORE, payload: list });
+        profileDispatch({ type: ACTION_EVENT.ON_UPDATE_QUESTIONS_SCROE, payload: input });
+        communityDispatch({ type: communityAction, payload: input });
+      });
     },
     [latestScores, questionsList, selectedCertificate, questionDispatch, profileDispatch, communityDispatch],
   );

@@ -64,21 +64,30 @@ function untilLoaded<T>(load: () => Promise<T>, retryMs: number, onFailure: () =
   });
 }
 
+/** A screen loaded on demand; `preload` fetches its code ahead, so its first drawing need not wait. */
+export type OnDemandScreen = ComponentType & { preload: () => Promise<void> };
+
 /**
- * A screen whose code is fetched the first time it is drawn: `load` imports the screen's module and `name`
- * picks its component. Screens from one module share its chunk. A failed fetch is tried again until it
- * succeeds, the busy screen standing meanwhile, since a failure once held would leave the screen dead.
+ * A screen whose code is fetched the first time it is drawn (or when preloaded): `load` imports the screen's
+ * module and `name` picks its component. Screens from one module share its chunk. A failed fetch is tried
+ * again until it succeeds, the busy screen standing meanwhile, since a failure once held would leave the
+ * screen dead.
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<NoInfer<Name>, ComponentType>>,
   name: Name,
   retryMs = 3000,
-): ComponentType {
+): OnDemandScreen {
   const state = fetchState();
-  const Screen = lazy(() =>
-    untilLoaded(load, retryMs, state.markFailed).then((module): { default: ComponentType } => ({ default: module[name] })),
-  );
+  let loaded: ComponentType | undefined;
+  let fetching: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (fetching ??= untilLoaded(load, retryMs, state.markFailed).then((module) => (loaded = module[name])));
+  const Screen = lazy(() => fetchScreen().then((component): { default: ComponentType } => ({ default: component })));
   function OnDemandScreen() {
+    // Chosen once per mount: code that arrives later never swaps the tree under a drawn screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<ScreenLoading state={state} />}>
         <Screen />
@@ -86,7 +95,7 @@ export function lazyScreen<Name extends string>(
     );
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
-  return OnDemandScreen;
+  return Object.assign(OnDemandScreen, { preload: () => fetchScreen().then(() => undefined) });
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,16 @@ describe('screens loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('a preloaded screen draws at once on its first mount, with the one fetch the preload made', async () => {
+    const load = jest.fn(async () => ({ Sample: () => <Text>sample screen</Text> }));
+    const Sample = lazyScreen(load, 'Sample');
+    await Promise.all([Sample.preload(), Sample.preload()]);
+    renderWithProviders(<Sample />);
+    expect(screen.getByText('sample screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['after a failed fetch', () => Promise.reject(new Error('Loading module failed (offline)')), 0],
     ['once the wait has lasted its limit', () => new Promise<never>(() => undefined), WAIT_LIMIT_MS],

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } fro
 import { FONT_NAME, GET_APP_DOMAIN_LIST, SCALE_SIZE, STRING } from '../../../app_constant';
 import type { DomainEntry } from '../../../app_constant/examTables';
 import { IMAGES } from '../../../app_constant/images';
-import { Header, Input, List, ScreenStatusBar, Text, TopHeader } from '../../components';
+import { Header, Input, List, ScreenStatusBar, Text, TopHeader, WINDOWED_LIST } from '../../components';
 import { useKitTheme } from '../../components/kitTheme';
 import { BookmarkItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
@@ -113,6 +113,7 @@ export function Bookmark() {
       <FlatList
         testID="bookmark-list"
         data={shown}
+        {...WINDOWED_LIST}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={{ paddingHorizontal: side, paddingBottom: SCALE_SIZE(60) }}
         renderItem={({ item, index }) => (

@@ -18,6 +18,7 @@ import { AssessmentPrompt } from './AssessmentPrompt';
 import { assessmentParams, fullAssessmentCount } from './assessment';
 import { openScreen } from '../../navigation/navigate';
 import { Dashboard, History } from '../../navigation/onDemandScreens';
+import { preloadMainScreens } from '../../navigation/preload';
 import { ROUTES, TAB_ROUTES, type StackNavigation, type StackRoute, type TabParamList } from '../../navigation/routes';
 import { useReviewPrompt } from './useReviewPrompt';
 
@@ -79,6 +80,18 @@ export function BottomBar() {
     return () => clearTimeout(timer);
   }, [layout, shownLayout]);
   const container = shownLayout === layout ? layout : null;
+
+  useEffect(() => {
+    // Once the shell has drawn and the page is idle, the screens it leads to are fetched, so none waits on
+    // its code the first time it opens.
+    const preload = () => void preloadMainScreens().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     () =>

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { APP_DATA, GET_APP_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { linkOpener } from '../../../platform/linkOpener';
 import { SETTINGS } from '../../../settings';
 import { GET_COMMON_FAQS, GET_FAQS } from '../../api';
-import { Input, List } from '../../components';
+import { Input, List, WINDOWED_LIST } from '../../components';
 import { FaqItem } from '../../components/rows';
 import { useBundle } from '../../context/BundleContext';
 import { getCurrentUser } from '../../context/currentUser';
@@ -55,17 +55,22 @@ export function Faq() {
   const side = isDevicePortrait ? SCALE_SIZE(50) : 40;
   const list = (
     <List isLoading={state.isLoading} error={state.view.error} image={IMAGES.ic_help}>
-      <ScrollView testID="faq-list" contentContainerStyle={{ paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(100) }}>
-        {state.view.entries.map((entry, index) => (
+      <FlatList
+        testID="faq-list"
+        data={state.view.entries}
+        {...WINDOWED_LIST}
+        extraData={state.open}
+        keyExtractor={(entry, index) => `${index}-${entry.id}`}
+        contentContainerStyle={{ paddingHorizontal: SCALE_SIZE(50), paddingBottom: SCALE_SIZE(100) }}
+        renderItem={({ item: entry, index }) => (
           <FaqItem
-            key={`${index}-${entry.id}`}
             testID={`faq-item-${index}`}
             item={entry}
             selected={state.open === entry}
             onPress={() => dispatch({ type: 'press', entry })}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </List>
   );
 

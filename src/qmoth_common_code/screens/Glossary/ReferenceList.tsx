@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Header, Input, List, ScreenStatusBar } from '../../components';
+import { Header, Input, List, ScreenStatusBar, WINDOWED_LIST } from '../../components';
 import { ALL_LETTERS, FilterView } from '../../components/FilterView';
 import { useKitTheme } from '../../components/kitTheme';
 import { AcronymsItem, GlossaryItem } from '../../components/rows';
@@ -97,6 +97,7 @@ export function ReferenceList({ kind }: { kind: Kind }) {
       <FlatList
         testID={`${kind}-list`}
         data={shown}
+        {...WINDOWED_LIST}
         extraData={openRow}
         keyExtractor={(_, index) => String(index)}
         showsVerticalScrollIndicator={false}

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONT_NAME, SCALE_SIZE, STRING } from '../../../app_constant';
 import { IMAGES } from '../../../app_constant/images';
-import { Header, List, ScreenStatusBar, Text, TopHeader } from '../../components';
+import { Header, List, ScreenStatusBar, Text, TopHeader, WINDOWED_LIST } from '../../components';
 import { HistoryItem } from '../../components/rows';
 import { useAuth } from '../../context/AuthContext';
 import { useMixpanel } from '../../context/MixpanelContext';
@@ -15,6 +15,13 @@ import { guardedNavigator, openScreen } from '../../navigation/navigate';
 import { ROUTES } from '../../navigation/routes';
 import { AverageRing } from './AverageRing';
 import { averageScore, historySections } from './historyData';
+
+type RowProps = { item: TestRecord; testID: string; landscape: boolean; onOpen: (item: TestRecord) => void };
+
+// A row redraws only when its own record or look changes, not on every render of the list.
+const HistoryRow = memo(function HistoryRow({ item, testID, landscape, onOpen }: RowProps) {
+  return <HistoryItem testID={testID} item={item} isLandScape={landscape} onPress={() => onOpen(item)} />;
+});
 
 /** Test history tab: the overall average as a ring and every finished test by day, newest first. */
 export function History() {
@@ -37,7 +44,10 @@ export function History() {
   }, [profile]);
 
   const landscape = !isDevicePortrait;
-  const openTest = (testItem: TestRecord) => openScreen(navigation, ROUTES.TestReview, { testItem, canGoBack: true });
+  const openTest = useCallback(
+    (testItem: TestRecord) => openScreen(navigation, ROUTES.TestReview, { testItem, canGoBack: true }),
+    [navigation],
+  );
 
   const ring = (
     <View style={styles.centre}>
@@ -66,6 +76,7 @@ export function History() {
       <SectionList
         testID="history-list"
         sections={sections}
+        {...WINDOWED_LIST}
         keyExtractor={(_, index) => String(index)}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
@@ -81,12 +92,7 @@ export function History() {
           </Text>
         )}
         renderItem={({ item, index, section }) => (
-          <HistoryItem
-            testID={`history-item-${sections.indexOf(section)}-${index}`}
-            item={item}
-            isLandScape={landscape}
-            onPress={() => openTest(item)}
-          />
+          <HistoryRow testID={`history-item-${sections.indexOf(section)}-${index}`} item={item} landscape={landscape} onOpen={openTest} />
         )}
       />
     </List>
