@@ -176,7 +176,7 @@ test.describe('one screen per press', () => {
     await shown(page, 'warning-popup').getByText('Start Test').dblclick();
     await expect(shown(page, 'test-screen')).toBeVisible();
     await finishTest(page);
-    await shown(page, 'result-screen').getByRole('button', { name: /^All, / }).dblclick();
+    await shown(page, 'result-screen').getByRole('button', { name: /^\d+\s+All\b/ }).dblclick();
     await expect(shown(page, 'question-review')).toBeVisible();
     await page.goBack();
     await expect(shown(page, 'result-screen')).toBeVisible();
