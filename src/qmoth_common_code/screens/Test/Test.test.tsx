@@ -8,13 +8,7 @@ import type { AnswerEntry, TestRecord } from '../../context/records';
 import { ProfileReducer } from '../../context/reducers';
 import type { TestParams, TestRequest } from '../../navigation/routes';
 import { RouteProbe, renderInStack } from '../../../test-utils/stack';
-import { WAIT_FOR_WRITES_TAKEN } from '../../api';
 import { Test } from './Test';
-
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), WAIT_FOR_WRITES_TAKEN: jest.fn(() => Promise.resolve()) }));
-
-/** Lets the wait for the store to take the test's writes end, as it does a moment after "Yes". */
-const writesTaken = () => act(async () => {});
 
 const single: QuestionRecord = {
   id: 11,
@@ -119,7 +113,7 @@ describe('question header', () => {
 });
 
 describe('answering', () => {
-  it('test mode takes a changed answer and reveals nothing', async () => {
+  it('test mode takes a changed answer and reveals nothing', () => {
     openRunner({ test: practice });
     expect(screen.getByText('Read the case first.')).toBeTruthy();
     fireEvent.press(option('A'));
@@ -129,7 +123,6 @@ describe('answering', () => {
     fireEvent.press(screen.getByText('End Test'));
     tick(1500);
     fireEvent.press(screen.getByText('Yes'));
-    await writesTaken();
     expect(screen.getByTestId('route-TestReview')).toBeTruthy();
   });
 
@@ -163,7 +156,7 @@ describe('answering', () => {
 });
 
 describe('ending and leaving', () => {
-  it('End waits 1000 ms busy and 500 ms more, then asks; "No" goes on, "Yes" opens the result above the runner once the writes are taken', async () => {
+  it('End waits 1000 ms busy and 500 ms more, then asks; "No" goes on, "Yes" opens the result above the runner', () => {
     const view = openRunner({ test: practice }, { bank: [plain(1), plain(2)], readiness: 37 });
     fireEvent.press(screen.getByText('End'));
     expect(screen.getByTestId('progress-view')).toBeTruthy();
@@ -177,15 +170,7 @@ describe('ending and leaving', () => {
 
     fireEvent.press(screen.getByText('End'));
     tick(1500);
-    let take = () => {};
-    jest.mocked(WAIT_FOR_WRITES_TAKEN).mockReturnValueOnce(new Promise<void>((resolve) => (take = resolve)));
     fireEvent.press(screen.getByText('Yes'));
-    // Saved at once; the result's long first draw waits until the store keeps the writes.
-    expect(view.saved).toHaveLength(1);
-    await writesTaken();
-    expect(view.routeNames()).toEqual(['Start', 'Test']);
-    take();
-    await writesTaken();
     expect(view.routeNames()).toEqual(['Start', 'Test', 'TestReview']);
     expect(view.paramsOf('TestReview')).toEqual({ testItem: view.saved[0], canGoBack: false, lastReadinessScore: 37 });
     expect(view.allScored[0]).toHaveLength(2);
@@ -232,22 +217,20 @@ describe('ending and leaving', () => {
     add.mockRestore();
   });
 
-  it('a finished retake opens a result screen of its own above the one it repeats', async () => {
+  it('a finished retake opens a result screen of its own above the one it repeats', () => {
     const view = openRunner({ test: retake([11]) }, {}, ['TestReview']);
     fireEvent.press(screen.getByText('End Test'));
     tick(1500);
     fireEvent.press(screen.getByText('Yes'));
-    await writesTaken();
     expect(view.routeNames()).toEqual(['Start', 'TestReview', 'Test', 'TestReview']);
     expect(view.paramsOf('TestReview')).toMatchObject({ testItem: { test_name: 'Retake', total: 1 } });
   });
 
-  it('a finished test beneath its retake draws only its header and never saves again', async () => {
+  it('a finished test beneath its retake draws only its header and never saves again', () => {
     const view = openRunner({ test: practice }, { bank: [single, plain(2)] });
     fireEvent.press(screen.getByText('End'));
     tick(1500);
     fireEvent.press(screen.getByText('Yes'));
-    await writesTaken();
     act(() => view.navigationRef.dispatch(StackActions.push('Test', { test: retake([11, 2]) })));
     expect(view.routeNames()).toEqual(['Start', 'Test', 'TestReview', 'Test']);
     // Screens beneath the top one are hidden from queries unless asked for.
@@ -256,7 +239,7 @@ describe('ending and leaving', () => {
     expect(view.saved.map((r) => r.test_name)).toEqual([practice.test_name, 'Retake']);
   });
 
-  it('time running out saves, then the time-up message leads to the result', async () => {
+  it('time running out saves, then the time-up message leads to the result', () => {
     const view = openRunner({ test: practice }, { perQuestion: 2 });
     seconds(3);
     expect(screen.queryByText('Your time is up! See Your Test Performance')).toBeNull();
@@ -265,7 +248,6 @@ describe('ending and leaving', () => {
     expect(screen.getByText('Your time is up! See Your Test Performance')).toBeTruthy();
     expect(view.routeNames()).toEqual(['Start', 'Test']);
     fireEvent.press(screen.getByText('Show Test Performance'));
-    await writesTaken();
     expect(view.routeNames()).toEqual(['Start', 'Test', 'TestReview']);
     expect(view.paramsOf('TestReview')).toMatchObject({ testItem: { remaining_time: 0, time_taken: 2 }, canGoBack: false });
   });

@@ -14,7 +14,6 @@ import {
   Text,
   WarningPopup,
 } from '../../components';
-import { WAIT_FOR_WRITES_TAKEN } from '../../api';
 import { useKitTheme } from '../../components/kitTheme';
 import { useOrientation } from '../../context/OrientationContext';
 import type { TestRecord } from '../../context/records';
@@ -24,8 +23,6 @@ import { QuestionPanel } from './QuestionPanel';
 import { useTestRunner } from './useTestRunner';
 
 const CHIP_TEXT = '#000';
-
-const RESULT_WRITES_WAIT_MS = 1500;
 
 /** Runs one test: a question at a time with the countdown, then the result, or back without saving. */
 export function Test() {
@@ -39,12 +36,8 @@ export function Test() {
 
   const showResult = useCallback(
     (testItem: TestRecord, lastReadinessScore: number | undefined) => {
-      // The result's first draw is long: it waits until the store keeps the test's writes where a reload or
-      // a closed tab finds them (a few milliseconds; at most RESULT_WRITES_WAIT_MS).
-      void WAIT_FOR_WRITES_TAKEN(RESULT_WRITES_WAIT_MS).then(() => {
-        // A retake took the place of the result it repeats, so every test opens a result screen of its own.
-        navigation.navigate(ROUTES.TestReview, { testItem, canGoBack: false, lastReadinessScore });
-      });
+      // A retake took the place of the result it repeats, so every test opens a result screen of its own.
+      navigation.navigate(ROUTES.TestReview, { testItem, canGoBack: false, lastReadinessScore });
     },
     [navigation],
   );
