@@ -5,7 +5,7 @@ import { cloud, type Unsubscribe } from '../../platform/firebase';
 import * as api from '../api';
 import { GET_LOCAL_QUESTIONS } from '../content';
 import type { QuestionRecord } from '../content/types';
-import { accountGoneDetector } from './accountWatch';
+import { accountGoneDetector, sessionEndDetector } from './accountWatch';
 import { AuthContext } from './AuthContext';
 import type { AuthContextValue } from './authTypes';
 import { useBundle } from './BundleContext';
@@ -85,22 +85,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setQuestionsListState(GET_LOCAL_QUESTIONS(selectedCertificate || '') ?? []);
   }
 
-  useEffect(
-    () =>
-      cloud.onAuthStateChanged((user) => {
-        setUid(user?.uid ?? null);
-        if (!user) {
-          // Sign-out: the next user starts clean.
-          forgetChangesBeingSaved(WRITERS);
-          profileReset();
-          bundleReset();
-          communityReset();
-          questionReset();
-          setVisibleCommunity(false);
-        }
-      }),
-    [profileReset, bundleReset, communityReset, questionReset],
-  );
+  useEffect(() => {
+    const sessionEnd = sessionEndDetector();
+    return cloud.onAuthStateChanged((user) => {
+      sessionEnd(user?.uid ?? null);
+      setUid(user?.uid ?? null);
+      if (!user) {
+        // Sign-out: the next user starts clean.
+        forgetChangesBeingSaved(WRITERS);
+        profileReset();
+        bundleReset();
+        communityReset();
+        questionReset();
+        setVisibleCommunity(false);
+      }
+    });
+  }, [profileReset, bundleReset, communityReset, questionReset]);
 
   useEffect(() => {
     if (selectedCertificate === '' || !uid) return undefined;

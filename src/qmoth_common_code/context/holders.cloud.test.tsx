@@ -388,9 +388,13 @@ describe('operations of a signed-in user', () => {
       return holds(profile, { practice_test_history: [finishedTest] }) && !!profile?.readiness_scores && records.length === 25 && !!lastCount;
     });
     await WAIT_FOR_WRITES(10_000);
-    // The user's own documents in one commit, the shared counters in another; the snapshots that follow
-    // find today's readiness already stored and write nothing.
-    expect(commits.mock.calls.map((c) => c[0].length)).toEqual([25 + 3, 24]);
+    // The user's own documents and the shared counters in commits of their own; the test's record may go
+    // ahead of the scoring, which waits for the answer's frame to be drawn. The snapshots that follow find
+    // today's readiness already stored and write nothing.
+    const sizes = commits.mock.calls.map((c) => c[0].length);
+    expect(sizes.length).toBeLessThanOrEqual(3);
+    expect(sizes.reduce((sum, n) => sum + n, 0)).toBe(25 + 3 + 24);
+    expect(sizes.at(-1)).toBe(24);
     expect(cloud.setDocument).not.toHaveBeenCalled();
     expect(cloud.updateDocument).not.toHaveBeenCalled();
   });

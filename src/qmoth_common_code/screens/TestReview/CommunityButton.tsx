@@ -16,7 +16,7 @@ export type CommunityButtonProps = {
 /** The community icon of the result and review screens, tinted with the figure's band. */
 export function CommunityButton({ idPrefix, busy, tint, size, onPress }: CommunityButtonProps) {
   const { color } = useKitTheme();
-  if (busy) return <ActivityIndicator testID={`${idPrefix}-community-busy`} size="small" color={color('THEME_TEXT_GRAY')} />;
+  if (busy) return <ActivityIndicator testID={`${idPrefix}-community-busy`} aria-label="Loading community score" size="small" color={color('THEME_TEXT_GRAY')} />;
   return (
     <TouchableOpacity testID={`${idPrefix}-community`} accessibilityRole="button" accessibilityLabel="Community score" onPress={onPress}>
       <Image
