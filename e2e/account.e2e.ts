@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, expectTabShell, freshContext, newUser, openProfile, openSignIn, shown, signIn, snap } from './helpers';
+import { expect, test } from '@playwright/test';
+import { PASSWORD, expectTabShell, freshContext, newUser, openAccount, openProfile, openSignIn, pressDialog, shown, signIn, snap } from './helpers';
 
 const NEW_PASSWORD = 'Fresh1Pass';
 // A 1 × 1 PNG: the picker scales it to the small square JPEG it uploads.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-async function openAccount(page: Page) {
-  await openProfile(page);
-  await page.getByTestId('menu-item-account-setting').click();
-  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
-}
-
-/** Presses the button of the open dialog that carries this text. */
-async function pressDialog(page: Page, text: string) {
-  await expect(page.getByTestId('dialog')).toBeVisible();
-  await page.getByTestId('dialog').getByText(text, { exact: true }).click();
-}
 
 test.describe('the account', () => {
   test('the password change checks its fields, then keeps the user signed in with the new password', async ({ browser }) => {

@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCollection, readDocument, seedDocument, uidOf } from './emulatorData';
-import { expectTabShell, freshContext, newUser, openProfile, openSignIn, shown, signIn } from './helpers';
+import { expectTabShell, freshContext, newUser, openAccount, openSignIn, pressDialog, shown, signIn } from './helpers';
 import { QUESTIONS } from '../src/qmoth_common_code/content/ORB+KX0-R42/questions';
 
 const EXAMS = ['ORB_KX0_R42', 'Q_530_2201', 'Q_530_2202', 'LATTICE_L20_117'];
 const OFFLINE_TEXT = 'No connection. Nothing was changed; try again when you are online.';
 const GONE_TEXT = 'Your account was deleted on another device, so you have been signed out here.';
-
-async function openAccount(page: Page) {
-  await openProfile(page);
-  await page.getByTestId('menu-item-account-setting').click();
-  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
-}
-
-/** Presses the button of the open dialog that carries this text. */
-async function pressDialog(page: Page, text: string) {
-  await expect(page.getByTestId('dialog')).toBeVisible();
-  await page.getByTestId('dialog').getByText(text, { exact: true }).click();
-}
 
 /** From the account screen through the popup and the warning to the deletion's start. */
 async function startDeletion(page: Page) {

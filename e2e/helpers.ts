@@ -100,6 +100,19 @@ export async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
+/** Opens Account settings from the profile hub. */
+export async function openAccount(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId('menu-item-account-setting').click();
+  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+}
+
+/** Presses the button of the open dialog that carries this text. */
+export async function pressDialog(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await page.getByTestId('dialog').getByText(text, { exact: true }).click();
+}
+
 /** Opens a screen through its row of the profile hub; `row` is the row's title. */
 export async function openFromProfile(page: Page, row: string, screenTestId: string): Promise<void> {
   await openProfile(page);
